@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+
+export type OverlayKey = number;
+
+export interface ModalOptions {
+  /** Close when the dim area around the element is tapped (default false). */
+  dismissOnOutsideTap?: boolean;
+  /** No dim background (full-screen viewers). */
+  transparent?: boolean;
+  onClose?: () => void;
+}
+
+export interface SheetOptions {
+  /** Close when the area above the sheet is tapped (default true). */
+  dismissOnOutsideTap?: boolean;
+  onClose?: () => void;
+}
+
+export interface PopupItem {
+  title: string;
+  onPress: () => void;
+}
+
+export interface PopupAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Everything that floats above the pages: toasts, the modal busy indicator, modals, pull-up sheets, popup menus. */
+export interface Overlay {
+  toast: {
+    plain(text: string): void;
+    success(text: string): void;
+    failure(text: string): void;
+  };
+  busy: {
+    show(): void;
+    hide(): void;
+  };
+  modal: {
+    show(element: ReactElement, options?: ModalOptions): OverlayKey;
+    hide(key: OverlayKey): void;
+  };
+  sheet: {
+    show(element: ReactElement, options?: SheetOptions): OverlayKey;
+    hide(key?: OverlayKey): void;
+  };
+  popup: {
+    show(anchor: PopupAnchor, items: PopupItem[]): OverlayKey;
+    hide(key?: OverlayKey): void;
+  };
+}
+
+export type ToastKind = 'plain' | 'success' | 'failure';
+
+/** One call made before a host was mounted (or in a test without one). */
+export interface OverlayRecord {
+  kind: 'toast' | 'busy' | 'modal' | 'sheet' | 'popup';
+  detail: string;
+}

@@ -1,0 +1,65 @@
+// The one place that reads build-time settings (Vite `import.meta.env`, names starting VITE_TAVELO_).
+// Defaults point at the local sandbox so a fresh clone runs without configuration.
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  try {
+    return (import.meta as unknown as { env?: Env }).env ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function browserOrigin(): string | undefined {
+  return typeof window !== 'undefined' && window.location?.origin?.startsWith('http') ? window.location.origin : undefined;
+}
+
+export interface Settings {
+  /** Scheme and host of the service, no trailing "/" (the catalogue's `baseUrl`). */
+  origin: string;
+  /** The bare web host word (host[:port]) the service is known by. */
+  host: string;
+  /** Address of the message socket. */
+  socketUrl: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** Address of the remote status text read by the home screen. */
+  statusUrl: string;
+  /** The phone platform the app behaves as ("android" | "ios"); the browser build has no phone of its own. */
+  os: 'android' | 'ios';
+  /** Name the app is registered under. */
+  appName: string;
+  /** Build number and version reported to the version check. */
+  buildNumber: string;
+  version: string;
+  /** Push registration id the browser build reports (it has no push service). */
+  pushRegistrationId: string;
+}
+
+function build(env: Env): Settings {
+  const origin = (env.VITE_TAVELO_ORIGIN || browserOrigin() || 'http://127.0.0.1:8780').replace(/\/+$/, '');
+  const url = new URL(origin);
+  const os = env.VITE_TAVELO_OS === 'ios' ? 'ios' : 'android';
+  return {
+    origin,
+    host: url.host,
+    socketUrl: env.VITE_TAVELO_SOCKET_URL || `ws://${url.hostname}:${env.VITE_TAVELO_SOCKET_PORT || '8282'}`,
+    wechatAppId: env.VITE_TAVELO_WECHAT_APP_ID || 'wx0000000000000000',
+    wechatUniversalLink: env.VITE_TAVELO_WECHAT_UNIVERSAL_LINK || `${origin}/app/`,
+    statusUrl: env.VITE_TAVELO_STATUS_URL || `${origin}/status/app.txt`,
+    os,
+    appName: 'Tavelo',
+    buildNumber: env.VITE_TAVELO_BUILD_NUMBER || '1',
+    version: env.VITE_TAVELO_VERSION || '1.0.0',
+    pushRegistrationId: env.VITE_TAVELO_PUSH_REGISTRATION_ID || 'web-push-0001',
+  };
+}
+
+export const settings: Settings = build(readEnv());
+
+/** For tests and the dev harness only: point the app at another service (e.g. a sandbox on a free port). */
+export function overrideSettings(values: Partial<Settings>): void {
+  Object.assign(settings, values);
+  if (values.origin && !values.host) settings.host = new URL(values.origin).host;
+}

@@ -1,0 +1,36 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const sandboxOrigin = process.env.TAVELO_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8780';
+// Paths the service answers; in development they go to the sandbox so app and service share one origin.
+const servicePaths = ['/admin', '/tvl', '/mobile', '/Public', '/status', '/sandbox'];
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.TAVELO_WEB_PORT ?? 5173),
+    proxy: Object.fromEntries(servicePaths.map((p) => [p, { target: sandboxOrigin, changeOrigin: false }])),
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(servicePaths.map((p) => [p, { target: sandboxOrigin, changeOrigin: false }])),
+  },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    testTimeout: 15000,
+    server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-screens/, /react-native-safe-area-context/, /@shopify\/flash-list/] } },
+  },
+});
