@@ -5,6 +5,10 @@ import react from '@vitejs/plugin-react';
 const sandboxOrigin = process.env.TAVELO_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8780';
 // Paths the service answers; in development they go to the sandbox so app and service share one origin.
 const servicePaths = ['/admin', '/tvl', '/mobile', '/Public', '/status', '/sandbox'];
+const proxy = {
+  ...Object.fromEntries(servicePaths.map((p) => [p, { target: sandboxOrigin, changeOrigin: false }])),
+  '/socket': { target: sandboxOrigin, ws: true },
+};
 
 export default defineConfig({
   plugins: [react()],
@@ -19,11 +23,7 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     port: Number(process.env.TAVELO_WEB_PORT ?? 5173),
-    proxy: Object.fromEntries(servicePaths.map((p) => [p, { target: sandboxOrigin, changeOrigin: false }])),
-  },
-  preview: {
-    host: '127.0.0.1',
-    proxy: Object.fromEntries(servicePaths.map((p) => [p, { target: sandboxOrigin, changeOrigin: false }])),
+    proxy,
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
   test: {

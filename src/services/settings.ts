@@ -38,13 +38,18 @@ export interface Settings {
 }
 
 function build(env: Env): Settings {
+  const fromPage = !env.VITE_TAVELO_ORIGIN && browserOrigin();
   const origin = (env.VITE_TAVELO_ORIGIN || browserOrigin() || 'http://127.0.0.1:8780').replace(/\/+$/, '');
   const url = new URL(origin);
+  // Served from the service's own origin (sandbox and development): the socket is on that origin too.
+  const sameOriginSocket = `${url.protocol === 'https:' ? 'wss' : 'ws'}://${url.host}/socket`;
   const os = env.VITE_TAVELO_OS === 'ios' ? 'ios' : 'android';
   return {
     origin,
     host: url.host,
-    socketUrl: env.VITE_TAVELO_SOCKET_URL || `ws://${url.hostname}:${env.VITE_TAVELO_SOCKET_PORT || '8282'}`,
+    socketUrl:
+      env.VITE_TAVELO_SOCKET_URL ||
+      (fromPage ? sameOriginSocket : `ws://${url.hostname}:${env.VITE_TAVELO_SOCKET_PORT || '8282'}`),
     wechatAppId: env.VITE_TAVELO_WECHAT_APP_ID || 'wx0000000000000000',
     wechatUniversalLink: env.VITE_TAVELO_WECHAT_UNIVERSAL_LINK || `${origin}/app/`,
     statusUrl: env.VITE_TAVELO_STATUS_URL || `${origin}/status/app.txt`,
