@@ -31,6 +31,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     testTimeout: 15000,
-    server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-screens/, /react-native-safe-area-context/, /@shopify\/flash-list/] } },
+    server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-screens/, /react-native-safe-area-context/, /@shopify\/flash-list/, /@react-native-async-storage/] } },
   },
 });
