@@ -1,0 +1,131 @@
+// The app's one HTTP client: form-encoded POSTs carrying the member's credentials, and the reply rules every
+// request shares (busy indicator, sign-in expiry, beans toast, network failure).
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import qs from 'qs';
+import { globals } from '../app/globals';
+import { overlay } from '../platform/overlay';
+import type { ApiReply, JsonRecord } from './types';
+
+export type ExpiryCallback = (msg: string) => void;
+
+export interface PostConfig {
+  headers?: Record<string, string>;
+}
+
+export interface GetConfig {
+  headers?: Record<string, string>;
+  /** Becomes the query string. */
+  params?: object;
+  /** Complete with the body's text exactly as it came, JSON or not. */
+  asText?: boolean;
+}
+
+const NETWORK_ERROR = 'Network Error';
+const BEANS_TOAST_DELAY_MS = 2000;
+
+let expiryCallback: ExpiryCallback = () => {};
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** name=value pairs in field order, RFC 3986 escapes, arrays as name[0], nested records as name[key]; absent left out, null empty. */
+export function encodeForm(record: object): string {
+  return qs.stringify(record, { format: 'RFC3986', arrayFormat: 'indices', encodeValuesOnly: false });
+}
+
+/** JSON replies come back parsed; anything else (the web root, the status text) as its text. */
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return isRecord(parsed) || Array.isArray(parsed) ? parsed : data;
+  } catch {
+    return data;
+  }
+}
+
+function failNetwork(): Promise<never> {
+  overlay.busy.hide();
+  overlay.toast.plain(NETWORK_ERROR);
+  return Promise.reject(undefined);
+}
+
+const instance = axios.create({
+  // Keeps the server's cookie session across the password-reset steps.
+  withCredentials: true,
+  // We parse ourselves so that a text reply stays text (a bare "1" must not turn into a number).
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+  paramsSerializer: { serialize: (params) => encodeForm(params) },
+});
+
+function onReply(response: AxiosResponse): AxiosResponse | Promise<never> {
+  overlay.busy.hide();
+  // The raw text stays in the response: `get` may be asked for it as it came.
+  const body = decodeBody(response.data);
+  if (!isRecord(body)) return response;
+  if (body.status === '210') {
+    expiryCallback(typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg));
+    return Promise.reject(undefined);
+  }
+  const succeeded = body.status === '200' || body.status === 200;
+  if (globals.token && succeeded && body.getGold === 'yes') {
+    const beans = body.goldNum == null ? '' : String(body.goldNum);
+    setTimeout(() => overlay.toast.plain('Beans + ' + beans), BEANS_TOAST_DELAY_MS);
+  }
+  return response;
+}
+
+// Transport failures and HTTP statuses outside 200-299; a sign-in expiry never gets here.
+function onFailure(_error: AxiosError): Promise<never> {
+  return failNetwork();
+}
+
+instance.interceptors.response.use(onReply, onFailure);
+
+/** An operation's reply must be a JSON record; anything else is shown as a failed call, never handed on. */
+function requireReply(body: unknown): ApiReply | Promise<never> {
+  if (isRecord(body)) return body as ApiReply;
+  overlay.toast.plain(NETWORK_ERROR);
+  return Promise.reject(undefined);
+}
+
+function withCredentials(params: object | undefined): JsonRecord {
+  // A copy: the caller's record is never changed, so a record kept across a change of member carries no stale mid.
+  const record: JsonRecord = { ...(params ?? {}) };
+  record.token = globals.token1;
+  if (!record.mid && globals.token) record.mid = globals.token;
+  return record;
+}
+
+export const httpClient = {
+  /** POSTs params form-encoded with `token` (and `mid`); completes with the reply body or fails with no detail. */
+  post(url: string, params?: object, config?: PostConfig): Promise<ApiReply> {
+    const headers = {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      Accept: '*/*',
+      ...(config?.headers ?? {}),
+    };
+    return instance
+      .post<unknown>(url, encodeForm(withCredentials(params)), { headers })
+      .then((response) => requireReply(decodeBody(response.data)));
+  },
+
+  /** A plain GET (nothing added); completes with the JSON body, or the text of a body that is not JSON. */
+  get(url: string, config?: GetConfig): Promise<unknown> {
+    return instance
+      .get<unknown>(url, { headers: config?.headers, params: config?.params })
+      .then((r) => (config?.asText ? (typeof r.data === 'string' ? r.data : '') : decodeBody(r.data)));
+  },
+
+  /** A GET of an operation: like `get`, but the body must be a JSON record. */
+  getReply(url: string, config?: GetConfig): Promise<ApiReply> {
+    return httpClient.get(url, config).then(requireReply);
+  },
+
+  /** Replaces the sign-in expiry handler, called with the reply's `msg`. */
+  register403Callback(callback: ExpiryCallback): void {
+    expiryCallback = callback;
+  },
+};
