@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../app/globals';
+import { overlayRecords } from '../platform/overlay';
+import { httpClient } from './httpClient';
+import { startEchoServer, type EchoServer } from './testing/echoServer';
+
+let server: EchoServer;
+let url: string;
+
+beforeAll(async () => {
+  server = await startEchoServer();
+  url = `${server.origin}/admin/Interface/op`;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.respond((r) => ({ body: { status: '200', method: r.method } }));
+  overlayRecords.length = 0;
+  globals.token = '';
+  globals.token1 = '';
+});
+afterEach(() => {
+  vi.useRealTimers();
+  httpClient.register403Callback(() => {});
+});
+
+const lastBody = () => server.requests[server.requests.length - 1].body;
+const toasts = () => overlayRecords.filter((r) => r.kind === 'toast').map((r) => r.detail);
+const busyHides = () => overlayRecords.filter((r) => r.kind === 'busy' && r.detail === 'hide').length;
+/** Settles either way, so that the (empty) value of a failure can be checked. */
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    (v) => ({ ok: true, value: v }),
+    (e: unknown) => ({ ok: false, value: e }),
+  );
+
+describe('POST body', () => {
+  it('form-encodes in field order with RFC 3986 escapes, indexed arrays, nested records; absent out, null empty', async () => {
+    globals.token = '12';
+    globals.token1 = 'tok en';
+    await httpClient.post(url, {
+      title: 'a b+c',
+      photos: ['x.jpg', 'y z.jpg'],
+      filter: { area: 1 },
+      gone: undefined,
+      empty: null,
+      blank: '',
+      sym: '&=中',
+    });
+    expect(lastBody()).toBe(
+      'title=a%20b%2Bc&photos%5B0%5D=x.jpg&photos%5B1%5D=y%20z.jpg&filter%5Barea%5D=1&empty=&blank=' +
+        '&sym=%26%3D%E4%B8%AD&token=tok%20en&mid=12',
+    );
+    const headers = server.requests[0].headers;
+    expect(headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(headers.accept).toBe('*/*');
+  });
+
+  it('lets a caller header win over the defaults', async () => {
+    await httpClient.post(url, {}, { headers: { Accept: 'application/json', 'X-Extra': '1' } });
+    expect(server.requests[0].headers.accept).toBe('application/json');
+    expect(server.requests[0].headers['x-extra']).toBe('1');
+  });
+
+  it.each([
+    ['signed out, no record', '', undefined, 'token=T'],
+    ['signed in, no record', '12', undefined, 'token=T&mid=12'],
+    ['caller names another member', '12', { mid: '99' }, 'mid=99&token=T'],
+    ['caller mid 0 is replaced', '12', { mid: 0 }, 'mid=12&token=T'],
+    ['caller mid "" is replaced', '12', { mid: '' }, 'mid=12&token=T'],
+    ['caller token is always replaced', '', { token: 'forged', a: 1 }, 'token=T&a=1'],
+  ])('credentials: %s', async (_case, member, record, body) => {
+    globals.token = member;
+    globals.token1 = 'T';
+    await httpClient.post(url, record);
+    expect(lastBody()).toBe(body);
+  });
+
+  it('sends an empty token after a start without a stored one', async () => {
+    await httpClient.post(url);
+    expect(lastBody()).toBe('token=');
+  });
+
+  it("leaves the caller's record untouched, so a reused record picks up the current member", async () => {
+    const record = { page: 1 };
+    globals.token = '1';
+    globals.token1 = 'first';
+    await httpClient.post(url, record);
+    globals.token = '2';
+    globals.token1 = 'second';
+    await httpClient.post(url, record);
+    expect(record).toEqual({ page: 1 });
+    expect(server.requests.map((r) => r.body)).toEqual(['page=1&token=first&mid=1', 'page=1&token=second&mid=2']);
+  });
+});
+
+describe('reply rules', () => {
+  it('completes with the body whatever its status, and hides the busy indicator', async () => {
+    server.respond(() => ({ body: { status: '202', msg: 'taken' } }));
+    expect(await httpClient.post(url, {})).toEqual({ status: '202', msg: 'taken' });
+    expect(busyHides()).toBe(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('turns "210" into sign-in expiry with msg and a failure, with no other toast', async () => {
+    const expired = vi.fn();
+    httpClient.register403Callback(expired);
+    globals.token = '12';
+    server.respond(() => ({ body: { status: '210', msg: 'Please sign in again', getGold: 'yes', goldNum: 3 } }));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    expect(await settle(httpClient.post(url, {}))).toEqual({ ok: false, value: undefined });
+    vi.advanceTimersByTime(5000);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(expired).toHaveBeenCalledWith('Please sign in again');
+    expect(toasts()).toEqual([]);
+    expect(busyHides()).toBe(1);
+  });
+
+  it('applies "210" to GETs too', async () => {
+    const expired = vi.fn();
+    httpClient.register403Callback(expired);
+    server.respond(() => ({ body: { status: '210', msg: 'gone' } }));
+    expect((await settle(httpClient.get(url))).ok).toBe(false);
+    expect(expired).toHaveBeenCalledWith('gone');
+  });
+
+  it.each([
+    ['signed in, status 200 as a number', '12', { status: 200, getGold: 'yes', goldNum: 5 }, ['Beans + 5']],
+    ['signed in, status "200"', '12', { status: '200', getGold: 'yes', goldNum: '2' }, ['Beans + 2']],
+    ['signed out', '', { status: '200', getGold: 'yes', goldNum: 5 }, []],
+    ['status "202"', '12', { status: '202', getGold: 'yes', goldNum: 5 }, []],
+    ['getGold not "yes"', '12', { status: '200', getGold: 'no', goldNum: 5 }, []],
+  ])('beans toast 2000 ms later: %s', async (_case, member, body, expected) => {
+    globals.token = member;
+    server.respond(() => ({ body }));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    expect(await httpClient.post(url, {})).toEqual(body);
+    vi.advanceTimersByTime(1999);
+    expect(toasts()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('fails with "Network Error" on an HTTP 500', async () => {
+    server.respond(() => ({ status: 500, body: { status: '200' } }));
+    expect(await settle(httpClient.post(url, {}))).toEqual({ ok: false, value: undefined });
+    expect(toasts()).toEqual(['Network Error']);
+    expect(busyHides()).toBe(1);
+  });
+
+  it('fails with "Network Error" on a refused connection', async () => {
+    const gone = await startEchoServer();
+    await gone.close();
+    expect(await settle(httpClient.post(`${gone.origin}/admin/Interface/op`, {}))).toEqual({
+      ok: false,
+      value: undefined,
+    });
+    expect(await settle(httpClient.get(gone.origin))).toEqual({ ok: false, value: undefined });
+    expect(toasts()).toEqual(['Network Error', 'Network Error']);
+  });
+
+  it.each([
+    ['a text', 'Internal error <b>x</b>'],
+    ['an empty body', ''],
+    ['JSON null', 'null'],
+    ['a JSON number', '7'],
+  ])('treats %s as the reply of an operation as a failure', async (_case, text) => {
+    server.respond(() => ({ body: text, contentType: 'text/html' }));
+    expect(await settle(httpClient.post(url, {}))).toEqual({ ok: false, value: undefined });
+    expect(toasts()).toEqual(['Network Error']);
+  });
+
+  it('hands a GET on as parsed JSON, or as text when it is not JSON', async () => {
+    server.respond(() => ({ body: { status: '200', data: [1] } }));
+    expect(await httpClient.get(url)).toEqual({ status: '200', data: [1] });
+    server.respond(() => ({ body: 'close: true', contentType: 'text/plain' }));
+    expect(await httpClient.get(url)).toBe('close: true');
+    server.respond(() => ({ body: '1', contentType: 'text/plain' }));
+    expect(await httpClient.get(url, { asText: true })).toBe('1');
+  });
+
+  it('adds nothing to a GET; its params become the query', async () => {
+    globals.token = '12';
+    globals.token1 = 'T';
+    await httpClient.get(url, { params: { pid: 'a b', list: [1] } });
+    expect(server.requests[0].method).toBe('GET');
+    expect(server.requests[0].url).toBe('/admin/Interface/op?pid=a%20b&list%5B0%5D=1');
+    expect(server.requests[0].body).toBe('');
+  });
+});
