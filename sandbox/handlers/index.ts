@@ -1,0 +1,5 @@
+// Every handler file registers its operations when imported; add one line per domain.
+import './account';
+import './home';
+import './message';
+import './community';
