@@ -30,6 +30,10 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // Tests resolve packages as Node does; this one's CommonJS build would load the phone react-native.
+    alias: [
+      { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
+    ],
     testTimeout: 15000,
     server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-screens/, /react-native-safe-area-context/, /@shopify\/flash-list/, /@react-native-async-storage/] } },
   },

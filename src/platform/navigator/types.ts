@@ -3,6 +3,14 @@ import type { ComponentType } from 'react';
 /** A component that can be pushed as a page. Its static `pageName` (or displayName/name) names its route. */
 export type PageComponent<P = Record<string, unknown>> = ComponentType<P> & { pageName?: string };
 
+/** What a page receives besides its caller's props: the navigator it lives on. */
+export interface NavigatorPageProps {
+  navigator: AppNavigator;
+}
+
+/** The props a caller passes to a page: everything but the `navigator` the navigator adds itself. */
+export type PageInput<P> = Omit<P, keyof NavigatorPageProps>;
+
 export interface PushOptions {
   /** Route name to use instead of the page's own (the sign-in gate pushes its login page as "login"). */
   routeName?: string;
@@ -18,6 +26,8 @@ export interface FocusInfo {
   routeName: string;
   displayName: string;
   props: Record<string, unknown>;
+  /** Key of the focused route (unique per pushed page). */
+  routeKey?: string;
 }
 
 /**
@@ -25,16 +35,17 @@ export interface FocusInfo {
  * they are kept outside the navigation state, so the state stays serialisable.
  */
 export interface AppNavigator {
-  push<P extends object>(page: PageComponent<P>, props?: P, options?: PushOptions): void;
-  pop(): void;
-  replace<P extends object>(page: PageComponent<P>, props?: P, options?: PushOptions): void;
+  push<P extends object>(page: PageComponent<P>, props?: PageInput<P>, options?: PushOptions): void;
+  /** Pop the top page (or `count` pages); the root page always stays. */
+  pop(count?: number): void;
+  replace<P extends object>(page: PageComponent<P>, props?: PageInput<P>, options?: PushOptions): void;
   /** The stack becomes this page alone. */
-  reset<P extends object>(page: PageComponent<P>, props?: P, options?: PushOptions): void;
-  /** Pop back until the route of that name is on top. */
+  reset<P extends object>(page: PageComponent<P>, props?: PageInput<P>, options?: PushOptions): void;
+  /** Pop back until the nearest route of that name is on top (nothing when no route has it). */
   popToRoute(routeName: string): void;
   getCurrentRoutes(): RouteInfo[];
   /** Listen to page focus; returns the remover. */
   onFocus(listener: (info: FocusInfo) => void): () => void;
-  /** Whether the navigator is mounted and ready for commands. */
+  /** Whether the navigator is mounted and ready for commands; commands issued before are held and run once it is. */
   isReady(): boolean;
 }

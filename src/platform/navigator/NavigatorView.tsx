@@ -1,0 +1,160 @@
+// Mounts one navigator: a React Navigation native stack whose single screen draws whichever page the route's
+// page id names. The stack's own header is hidden; pages draw their bar with `Page`.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationState,
+  createNavigationContainerRef,
+  type RouteProp,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { theme } from '../theme';
+import { appNavigator, coreOf, HOST_ROUTE, type NavigatorCore, type StackParamList } from './core';
+import type { AppNavigator, FocusInfo, PageComponent, PageInput } from './types';
+
+/** Where a page sits: the navigator it is on and whether a page lies below it. */
+export interface PageRoute {
+  navigator: AppNavigator;
+  routeKey: string;
+  /** Position in the stack, 0 for the root page. */
+  index: number;
+  hasPageBelow: boolean;
+}
+
+const PageRouteContext = createContext<PageRoute | null>(null);
+const CoreContext = createContext<NavigatorCore | null>(null);
+
+/** The route of the page being drawn, or null outside any navigator. */
+export function usePageRoute(): PageRoute | null {
+  return useContext(PageRouteContext);
+}
+
+/** The navigator of the page being drawn (the app-wide one outside any navigator). */
+export function useNavigator(): AppNavigator {
+  return useContext(PageRouteContext)?.navigator ?? appNavigator;
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function PageHost({ route }: { route: RouteProp<StackParamList, typeof HOST_ROUTE> }) {
+  const core = useContext(CoreContext);
+  const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key));
+  const value = useMemo<PageRoute | null>(
+    () => (core ? { navigator: core.facade, routeKey: route.key, index, hasPageBelow: index > 0 } : null),
+    [core, route.key, index],
+  );
+  const entry = core?.entry(route.params?.pageId);
+  if (!entry || !value) return null;
+  const Component = entry.component;
+  return (
+    <PageRouteContext.Provider value={value}>
+      <Component {...entry.props} navigator={value.navigator} />
+    </PageRouteContext.Provider>
+  );
+}
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.pageColor, card: theme.navColor, primary: theme.primaryColor },
+};
+
+const screenOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  contentStyle: { backgroundColor: theme.pageColor },
+} as const;
+
+export interface NavigatorViewProps<P extends object> {
+  /** Which navigator this view mounts (default: the app-wide `appNavigator`). */
+  navigator?: AppNavigator;
+  initialPage: PageComponent<P>;
+  initialProps?: PageInput<P>;
+  /** Route name of the initial page instead of its own. */
+  initialRouteName?: string;
+  /** Receives the navigator once it is ready, and null when the view goes. */
+  navigatorRef?: Ref<AppNavigator>;
+  onReady?: (navigator: AppNavigator) => void;
+  /** Page-focus events (also available through `navigator.onFocus`). */
+  onFocus?: (info: FocusInfo) => void;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+export function NavigatorView<P extends object>({
+  navigator = appNavigator,
+  initialPage,
+  initialProps,
+  initialRouteName,
+  navigatorRef,
+  onReady,
+  onFocus,
+}: NavigatorViewProps<P>) {
+  const core = coreOf(navigator);
+  const [containerRef] = useState(() => createNavigationContainerRef<StackParamList>());
+  // The first page is registered once; later changes of these props do not move the stack.
+  const [initialState] = useState(() => ({
+    index: 0,
+    routes: [{ name: HOST_ROUTE, params: core.params(initialPage, initialProps, { routeName: initialRouteName }) }],
+  }));
+  const latest = useRef({ onReady, onFocus, navigatorRef });
+  useLayoutEffect(() => {
+    latest.current = { onReady, onFocus, navigatorRef };
+  });
+
+  const handleReady = useCallback(() => {
+    if (core.isAttachedTo(containerRef)) return;
+    core.attach(containerRef);
+    core.markReady();
+    assignRef(latest.current.navigatorRef, core.facade);
+    latest.current.onReady?.(core.facade);
+  }, [core, containerRef]);
+
+  // A layout effect, so the listener is there before the container reports its first focus.
+  useLayoutEffect(() => core.facade.onFocus((info) => latest.current.onFocus?.(info)), [core]);
+
+  useEffect(() => {
+    // The container may have become ready before this effect ran (child effects run first).
+    if (containerRef.isReady()) handleReady();
+    return () => {
+      assignRef(latest.current.navigatorRef, null);
+      core.detach(containerRef);
+    };
+  }, [core, containerRef, handleReady]);
+
+  const handleStateChange = useCallback(() => core.stateChanged(containerRef.getRootState()), [core, containerRef]);
+
+  return (
+    <CoreContext.Provider value={core}>
+      <NavigationIndependentTree>
+        <NavigationContainer
+          ref={containerRef}
+          initialState={initialState}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+          onReady={handleReady}
+          onStateChange={handleStateChange}
+        >
+          <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Screen name={HOST_ROUTE} component={PageHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </CoreContext.Provider>
+  );
+}

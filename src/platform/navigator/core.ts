@@ -1,0 +1,201 @@
+// The navigator facade over a React Navigation stack. Navigation params hold only a page id; the page's
+// component, props (callbacks included) and route name live in a registry here, released when the route goes,
+// so the navigation state stays serialisable.
+import type { ComponentType } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { AppNavigator, FocusInfo, PageComponent, PushOptions, RouteInfo } from './types';
+
+/** The one screen of the underlying stack; every page is drawn by it. */
+export const HOST_ROUTE = 'page';
+
+export interface PageParams {
+  pageId: string;
+}
+
+export type StackParamList = { [HOST_ROUTE]: PageParams };
+
+export interface PageEntry {
+  component: ComponentType<Record<string, unknown>>;
+  props: Record<string, unknown>;
+  name: string;
+  displayName: string;
+}
+
+type Command = () => void;
+
+function nameOf(page: PageComponent<never>): string {
+  const named = page as { pageName?: string; displayName?: string; name?: string };
+  return named.pageName || named.displayName || named.name || 'Page';
+}
+
+function pageIdOf(params: unknown): string | undefined {
+  const id = (params as Partial<PageParams> | undefined)?.pageId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+let instanceCount = 0;
+
+export class NavigatorCore {
+  readonly id = ++instanceCount;
+  private ref: NavigationContainerRef<StackParamList> | null = null;
+  private ready = false;
+  private held: Command[] = [];
+  private entries = new Map<string, PageEntry>();
+  private nextId = 1;
+  private focusListeners = new Set<(info: FocusInfo) => void>();
+  private focusedKey: string | null = null;
+  readonly facade: AppNavigator;
+
+  constructor() {
+    this.facade = {
+      push: (page, props, options) =>
+        this.run(() => this.dispatch(StackActions.push(HOST_ROUTE, this.params(page, props, options)))),
+      pop: (count = 1) =>
+        this.run(() => {
+          const depth = this.routes().length - 1;
+          const n = Math.min(Math.floor(count), depth);
+          if (n > 0) this.dispatch(StackActions.pop(n));
+        }),
+      replace: (page, props, options) =>
+        this.run(() => this.dispatch(StackActions.replace(HOST_ROUTE, this.params(page, props, options)))),
+      reset: (page, props, options) =>
+        this.run(() =>
+          this.dispatch(
+            CommonActions.reset({
+              index: 0,
+              routes: [{ name: HOST_ROUTE, params: this.params(page, props, options) }],
+            }),
+          ),
+        ),
+      popToRoute: (routeName) =>
+        this.run(() => {
+          const routes = this.routeInfos();
+          for (let i = routes.length - 1; i >= 0; i--) {
+            if (routes[i].name !== routeName) continue;
+            const n = routes.length - 1 - i;
+            if (n > 0) this.dispatch(StackActions.pop(n));
+            return;
+          }
+        }),
+      getCurrentRoutes: () => (this.ready ? this.routeInfos() : []),
+      onFocus: (listener) => {
+        this.focusListeners.add(listener);
+        return () => {
+          this.focusListeners.delete(listener);
+        };
+      },
+      isReady: () => this.ready,
+    };
+  }
+
+  /** Registers a page and gives the params of its route. */
+  params<P extends object>(page: PageComponent<P>, props?: object, options?: PushOptions): PageParams {
+    const pageId = `${this.id}-${this.nextId++}`;
+    const component = page as unknown as PageComponent<never>;
+    this.entries.set(pageId, {
+      component: page as unknown as ComponentType<Record<string, unknown>>,
+      props: { ...(props as Record<string, unknown> | undefined) },
+      name: options?.routeName || nameOf(component),
+      displayName: (page as { pageName?: string }).pageName ?? '',
+    });
+    return { pageId };
+  }
+
+  entry(pageId: string | undefined): PageEntry | undefined {
+    return pageId === undefined ? undefined : this.entries.get(pageId);
+  }
+
+  /** How many pages are registered (each route holds one). */
+  registeredPages(): number {
+    return this.entries.size;
+  }
+
+  attach(ref: NavigationContainerRef<StackParamList>): void {
+    this.ref = ref;
+  }
+
+  isAttachedTo(ref: NavigationContainerRef<StackParamList>): boolean {
+    return this.ref === ref && this.ready;
+  }
+
+  /** The container is mounted: run what was asked before, then tell who has the focus. */
+  markReady(): void {
+    if (!this.ref) return;
+    this.ready = true;
+    const held = this.held;
+    this.held = [];
+    for (const command of held) command();
+    this.stateChanged(this.state());
+  }
+
+  /** The container goes; pages stay registered until a later state no longer holds them. */
+  detach(ref: NavigationContainerRef<StackParamList>): void {
+    if (this.ref !== ref) return;
+    this.ref = null;
+    this.ready = false;
+  }
+
+  /** After every state change: release pages whose route went, and report a new focus. */
+  stateChanged(state: NavigationState | undefined): void {
+    if (!state) return;
+    const live = new Set(state.routes.map((r) => pageIdOf(r.params)).filter((id): id is string => id !== undefined));
+    for (const id of [...this.entries.keys()]) if (!live.has(id)) this.entries.delete(id);
+    const route = state.routes[state.index];
+    if (!route || route.key === this.focusedKey) return;
+    this.focusedKey = route.key;
+    const entry = this.entry(pageIdOf(route.params));
+    if (!entry) return;
+    const defaults = (entry.component as { defaultProps?: Record<string, unknown> }).defaultProps;
+    const info: FocusInfo = {
+      routeName: entry.name,
+      displayName: entry.displayName,
+      props: { ...defaults, ...entry.props },
+      routeKey: route.key,
+    };
+    for (const listener of [...this.focusListeners]) listener(info);
+  }
+
+  private run(command: Command): void {
+    if (this.ready) command();
+    else this.held.push(command);
+  }
+
+  private dispatch(action: Parameters<NavigationContainerRef<StackParamList>['dispatch']>[0]): void {
+    this.ref?.dispatch(action);
+  }
+
+  private state(): NavigationState | undefined {
+    return this.ref?.getRootState();
+  }
+
+  private routes(): NavigationState['routes'] {
+    return this.state()?.routes ?? [];
+  }
+
+  private routeInfos(): RouteInfo[] {
+    return this.routes().map((r) => ({ key: r.key, name: this.entry(pageIdOf(r.params))?.name ?? r.name }));
+  }
+}
+
+const cores = new WeakMap<AppNavigator, NavigatorCore>();
+
+/** A navigator of its own (the app-wide one, or the first-run guide's), mounted by a `NavigatorView`. */
+export function createNavigator(): AppNavigator {
+  const core = new NavigatorCore();
+  cores.set(core.facade, core);
+  return core.facade;
+}
+
+export function coreOf(navigator: AppNavigator): NavigatorCore {
+  const core = cores.get(navigator);
+  if (!core) throw new Error('NavigatorView needs a navigator made by createNavigator()');
+  return core;
+}
+
+/** The main navigator: the root mounts it; the sign-in gate and the sign-in expiry act on it. */
+export const appNavigator: AppNavigator = createNavigator();
