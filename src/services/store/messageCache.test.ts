@@ -1,0 +1,237 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../app/globals';
+import { storage } from '../storage';
+import type { JsonRecord } from '../types';
+import {
+  RECEIVE_MESSAGE,
+  RECEIVE_MESSAGE_LIST,
+  RECEIVE_SEND_MESSAGE,
+  REQUEST_MESSAGE_LIST,
+  cacheReplay,
+  clearMessageCaches,
+  createAppStore,
+  readMessageCache,
+  replayMessageCache,
+  resetMessages,
+  tabOf,
+  type AppAction,
+  type AppDispatch,
+  type AppStore,
+} from './index';
+
+const msgs = (n: number, tag = 'm'): JsonRecord[] => Array.from({ length: n }, (_, i) => ({ _id: `${tag}${i}` }));
+const flags = { isRefreshing: false, isLoadMore: false, loading: false };
+
+/** Lets the storage queue (and the callbacks it starts) run to its end. */
+async function idle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await storage.getItemAsync('idle');
+}
+
+async function stored(key: string): Promise<unknown> {
+  await idle();
+  return storage.getItemAsync(key);
+}
+
+const read = (key: string) => new Promise<JsonRecord[] | null>((resolve) => readMessageCache(key, resolve));
+
+const openChat = (store: AppStore, key: string) => store.dispatch({ type: REQUEST_MESSAGE_LIST, ...flags, _type: key });
+
+beforeEach(async () => {
+  await new Promise<void>((resolve) => clearMessageCaches(resolve));
+  window.localStorage.clear();
+  globals.token = 'A';
+});
+
+describe('message slice and its caches', () => {
+  it('a system list alone replaces the system messages, keeps the conversations and is cached', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(3, 'c') });
+    store.dispatch({ type: RECEIVE_MESSAGE, systemList: msgs(2, 's') });
+    store.dispatch({ type: RECEIVE_MESSAGE, systemList: [] });
+    expect(store.getState().message).toMatchObject({ list: msgs(3, 'c'), systemList: [], noMore: false, error: false });
+    expect(await stored('messagenew_system')).toEqual([]);
+    expect(await stored('message_list')).toEqual(msgs(3, 'c'));
+  });
+
+  it('a conversation list replaces the conversations, ends below 20 and keeps the system messages', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, systemList: msgs(1, 's') });
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(3, 'c') });
+    expect(store.getState().message).toMatchObject({ list: msgs(3, 'c'), systemList: msgs(1, 's'), noMore: true });
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(20, 'c') });
+    expect(store.getState().message.noMore).toBe(false);
+    expect(await stored('message_list')).toEqual(msgs(20, 'c'));
+  });
+
+  it.each<[string, JsonRecord]>([
+    ['a failed call', { error: true }],
+    ['a refused reply', { error: true, msg: 'no' }],
+    ['a list of the wrong shape', { list: 'x' }],
+  ])('%s keeps both lists and both caches', async (_name, failure) => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(3, 'c') });
+    store.dispatch({ type: RECEIVE_MESSAGE, systemList: msgs(2, 's') });
+    await idle();
+    store.dispatch({ type: RECEIVE_MESSAGE, ...failure });
+    expect(store.getState().message).toMatchObject({ list: msgs(3, 'c'), systemList: msgs(2, 's'), error: true });
+    expect(store.getState().message.noMore).toBe(true);
+    expect(await stored('message_list')).toEqual(msgs(3, 'c'));
+    expect(await stored('messagenew_system')).toEqual(msgs(2, 's'));
+  });
+});
+
+describe('messageList slice and the chat caches', () => {
+  it('opening a chat creates its tab, and a good reply is cached under "message" + the member id', async () => {
+    const store = createAppStore();
+    openChat(store, '42');
+    expect(store.getState().messageList._type).toBe('42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(4), _type: '42' });
+    expect(tabOf(store.getState().messageList, '42')).toMatchObject({ list: msgs(4), noMore: true });
+    expect(await stored('message42')).toEqual(msgs(4));
+  });
+
+  it('the system chat writes the key the message slice fills', async () => {
+    const store = createAppStore();
+    openChat(store, 'new_system');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(2, 's'), _type: 'new_system' });
+    expect(await stored('messagenew_system')).toEqual(msgs(2, 's'));
+  });
+
+  it('a history reply for A after chat B opened fills A and its cache only', async () => {
+    const store = createAppStore();
+    openChat(store, 'A1');
+    openChat(store, 'B1');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(1, 'b'), _type: 'B1' });
+    await idle();
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(3, 'a'), _type: 'A1' });
+    const state = store.getState().messageList;
+    expect(state._type).toBe('B1');
+    expect(tabOf(state, 'A1').list).toEqual(msgs(3, 'a'));
+    expect(tabOf(state, 'B1').list).toEqual(msgs(1, 'b'));
+    expect(await stored('messageA1')).toEqual(msgs(3, 'a'));
+    expect(await stored('messageB1')).toEqual(msgs(1, 'b'));
+  });
+
+  it('a failed history load keeps the list and writes nothing', async () => {
+    const store = createAppStore();
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, error: true, _type: '42' });
+    expect(tabOf(store.getState().messageList, '42')).toMatchObject({ error: true, noMore: true, list: [] });
+    expect(await stored('message42')).toBeNull();
+  });
+
+  it('a sent message lands in the chat it was sent in and rewrites that cache at once', async () => {
+    const store = createAppStore();
+    openChat(store, 'B1');
+    openChat(store, 'A1'); // a socket frame for A made A current
+    store.dispatch({ type: RECEIVE_SEND_MESSAGE, list: msgs(1, 'sent'), _type: 'B1' });
+    expect(tabOf(store.getState().messageList, 'B1')).toMatchObject({ list: msgs(1, 'sent'), noMore: false });
+    expect(tabOf(store.getState().messageList, 'A1').list).toEqual([]);
+    expect(await stored('messageB1')).toEqual(msgs(1, 'sent'));
+    expect(await stored('messageA1')).toBeNull();
+  });
+});
+
+describe('cache replay', () => {
+  it('a replay that completes after the server reply neither replaces nor overwrites it', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(2, 'fresh') });
+    store.dispatch(cacheReplay({ type: RECEIVE_MESSAGE, list: msgs(5, 'old') }));
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(1, 'fresh'), _type: '42' });
+    store.dispatch(cacheReplay({ type: RECEIVE_MESSAGE_LIST, list: msgs(6, 'old'), _type: '42' }));
+    expect(store.getState().message.list).toEqual(msgs(2, 'fresh'));
+    expect(tabOf(store.getState().messageList, '42').list).toEqual(msgs(1, 'fresh'));
+    expect(await stored('message_list')).toEqual(msgs(2, 'fresh'));
+    expect(await stored('message42')).toEqual(msgs(1, 'fresh'));
+  });
+
+  it('a replay that comes first shows at once and the reply then replaces it', () => {
+    const store = createAppStore();
+    store.dispatch(cacheReplay({ type: RECEIVE_MESSAGE, systemList: msgs(2, 'old') }));
+    expect(store.getState().message.systemList).toEqual(msgs(2, 'old'));
+    store.dispatch({ type: RECEIVE_MESSAGE, systemList: msgs(1, 'fresh') });
+    expect(store.getState().message.systemList).toEqual(msgs(1, 'fresh'));
+  });
+
+  it('a failed reply does not hide the cached list, and the other list of the slice still replays', () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(1, 'fresh') });
+    store.dispatch({ type: RECEIVE_MESSAGE, error: true });
+    store.dispatch(cacheReplay({ type: RECEIVE_MESSAGE, systemList: msgs(2, 'old') }));
+    expect(store.getState().message).toMatchObject({ list: msgs(1, 'fresh'), systemList: msgs(2, 'old') });
+  });
+
+  it('replays a cached list, an empty one included, marked as a replay; nothing for an empty key', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: [] });
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(2), _type: '42' });
+    await idle();
+    const sent: AppAction[] = [];
+    const dispatch = ((action: AppAction) => sent.push(action)) as unknown as AppDispatch;
+    for (const key of ['message_list', 'message42', 'message99']) {
+      replayMessageCache(key, (list) => ({ type: RECEIVE_MESSAGE_LIST, list, _type: key }))(
+        dispatch,
+        store.getState,
+        undefined,
+      );
+    }
+    await idle();
+    expect(sent).toEqual([
+      { type: RECEIVE_MESSAGE_LIST, list: [], _type: 'message_list', fromCache: true },
+      { type: RECEIVE_MESSAGE_LIST, list: msgs(2), _type: 'message42', fromCache: true },
+    ]);
+  });
+
+  it('after the message reset of a sign-out, a replay lands again', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(2) });
+    await idle();
+    store.dispatch(resetMessages());
+    store.dispatch(replayMessageCache('message_list', (list) => ({ type: RECEIVE_MESSAGE, list })));
+    await idle();
+    expect(store.getState().message.list).toEqual(msgs(2));
+  });
+});
+
+describe('caches and members', () => {
+  it('gives a cache back only to the member it was written for, and to nobody signed out', async () => {
+    const store = createAppStore();
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(2), _type: '42' });
+    await idle();
+    expect(await read('message42')).toEqual(msgs(2));
+    globals.token = 'B';
+    expect(await read('message42')).toBeNull();
+    globals.token = '';
+    expect(await read('message42')).toBeNull();
+    expect(await read('message_list')).toBeNull();
+  });
+
+  it('a list written for the next member is hers alone', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(1, 'a') });
+    await idle();
+    globals.token = 'B';
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(1, 'b') });
+    await idle();
+    expect(await read('message_list')).toEqual(msgs(1, 'b'));
+    globals.token = 'A';
+    expect(await read('message_list')).toBeNull();
+  });
+
+  it('clearMessageCaches removes every message cache, the chats of earlier runs included', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(1), systemList: msgs(1) });
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(2), _type: '42' });
+    await idle();
+    window.localStorage.setItem('vaultPine@policy', '1');
+    // A new run: the module knows nothing yet of the chats cached before.
+    vi.resetModules();
+    const nextRun = await import('./messageCache');
+    await new Promise<void>((resolve) => nextRun.clearMessageCaches(resolve));
+    expect(Object.keys(window.localStorage)).toEqual(['vaultPine@policy']);
+  });
+});
