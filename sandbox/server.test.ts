@@ -1,0 +1,221 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startSandbox, type SandboxHandle } from './server';
+import { call, control, login } from './test-helpers';
+
+let sb: SandboxHandle;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = await mkdtemp(path.join(tmpdir(), 'tavelo-static-'));
+  await mkdir(path.join(staticDir, 'assets'));
+  await writeFile(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+  sb = await startSandbox({ port: 0, quiet: true, staticDir });
+});
+
+afterAll(async () => {
+  await sb.close();
+  await rm(staticDir, { recursive: true, force: true });
+});
+
+beforeEach(() => sb.state.reset());
+
+describe('access token', () => {
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['an unknown token', { token: 'not-a-token', mid: 1001 }],
+  ])('a member operation with %s answers "210"', async (_label, fields) => {
+    const r = await call(sb, 'member', fields);
+    expect(r.body).toEqual({ status: '210', msg: 'Login expired, please sign in again' });
+  });
+
+  it('an expired member gets "210"; private data follows the token, never the body\'s mid', async () => {
+    const alice = await login(sb, 'alice', 'alice123');
+    const own = await call(sb, 'member', { token: alice.token, mid: 1002 });
+    expect(own.body).toMatchObject({ status: '200', id: 1001, name: 'Alice', role: 5 });
+    expect(await control(sb, { action: 'expire', mid: alice.id })).toMatchObject({ ok: true, expired: 1 });
+    expect((await call(sb, 'getUnread', { token: alice.token })).body.status).toBe('210');
+  });
+
+  it('signs in by user name, e-mail or telephone and refuses a wrong password', async () => {
+    for (const name of ['acme', 'acme@example.com', '13900000001']) {
+      expect((await call(sb, 'login', { name, pwd: 'acme123' })).body).toMatchObject({
+        status: '200',
+        data: { id: 2001 },
+      });
+    }
+    expect((await call(sb, 'login', { name: 'acme', pwd: 'nope' })).body.status).toBe('201');
+  });
+});
+
+describe('fault control', () => {
+  it('scripts a status for the next call only, then the operation answers normally', async () => {
+    await control(sb, { action: 'fault', op: 'checkVersion', status: '203', msg: 'Update Required' });
+    const first = await call(sb, 'checkVersion', { type: 'android', version: '1' });
+    expect(first.body).toMatchObject({ status: '203', msg: 'Update Required' });
+    expect(String(first.body.andlink)).toMatch(/^127\.0\.0\.1:\d+\//);
+    expect((await call(sb, 'checkVersion', {})).body.status).toBe('200');
+  });
+
+  it('answers HTTP 500, a body that is not JSON, and a delayed reply, each for as many calls as asked', async () => {
+    await control(sb, { action: 'fault', op: 'banner', http: 500, times: 2 });
+    await control(sb, { action: 'fault', op: 'findDycList', badJson: true });
+    await control(sb, { action: 'fault', op: 'getMenu', delayMs: 20 });
+    expect((await call(sb, 'banner')).status).toBe(500);
+    expect((await call(sb, 'banner')).status).toBe(500);
+    expect((await call(sb, 'banner')).body.status).toBe('200');
+    const bad = await call(sb, 'findDycList2', { type: 'new' });
+    expect(() => JSON.parse(bad.text)).toThrow();
+    expect((await call(sb, 'getMenu')).body.status).toBe('200');
+  });
+
+  it('a status fault comes before the token check (a scripted "210")', async () => {
+    const bob = await login(sb, 'bob', 'bob123');
+    sb.state.fault({ op: 'qianDao', status: '210', msg: 'Login expired, please sign in again' });
+    expect((await call(sb, 'qianDao', { token: bob.token })).body.status).toBe('210');
+    expect((await call(sb, 'qianDao', { token: bob.token })).body).toMatchObject({ status: '200', nums: 5 });
+    expect((await call(sb, 'qianDao', { token: bob.token })).body.status).toBe('201');
+  });
+});
+
+describe('registration and password reset', () => {
+  it('registers with a verified telephone and an invite code, and refuses a contact that was not verified', async () => {
+    const unverified = await call(sb, 'register', { name: 'dana', pwd: 'secret1', tel: '15500000009', role: 5 });
+    expect(unverified.body.status).toBe('201');
+
+    expect((await call(sb, 'sendMobileMsg', { mobile: '15500000009', email: '', type: 1 })).body.status).toBe('200');
+    const { mobile } = (await control(sb, { action: 'codes' })) as { mobile: Record<string, string> };
+    expect(mobile['15500000009']).toMatch(/^\d{4}$/);
+    expect((await call(sb, 'checkMobileMsg', { mobile: '15500000009', yan: '0000x' })).body.status).toBe('201');
+    expect((await call(sb, 'checkMobileMsg', { mobile: '15500000009', yan: mobile['15500000009'] })).body.status).toBe(
+      '200',
+    );
+
+    expect((await call(sb, 'findYqm', { code: 'ALC001' })).body).toMatchObject({ status: '200', yqmc: 'Alice' });
+    const reg = await call(sb, 'register', {
+      name: 'dana',
+      pwd: 'secret1',
+      tel: '15500000009',
+      email: '',
+      role: 5,
+      yqm: 'ALC001',
+    });
+    expect(reg.body).toMatchObject({ status: '200', data: { name: 'dana' } });
+    const data = reg.body.data as { id: number; token: string };
+    expect((await call(sb, 'member', { token: data.token })).body).toMatchObject({ id: data.id, role: 5 });
+    expect(sb.state.member(data.id)?.invitedBy).toBe(1001);
+    // The number is now taken: a new registration code answers "202".
+    expect((await call(sb, 'sendMobileMsg', { mobile: '15500000009', type: 1 })).body.status).toBe('202');
+  });
+
+  it('sets a new password only for the member verified in the same cookie session', async () => {
+    await call(sb, 'sendEmailMsg', { mobile: '', email: 'bob@example.com', type: 2 });
+    const code = (sb.state.codeSummary().email as Record<string, string>)['bob@example.com'];
+    const checked = await call(sb, 'checkEmailMsg', { email: 'bob@example.com', yan: code });
+    expect(checked.body.status).toBe('200');
+    // Another browser (no cookie) cannot use that check.
+    expect((await call(sb, 'savePwd', { pwd: 'n' })).body.status).toBe('201');
+    expect((await call(sb, 'savePwd', { pwd: 'n' }, checked.cookie)).body.status).toBe('200');
+    expect((await call(sb, 'login', { name: 'bob', pwd: 'n' })).body.status).toBe('200');
+    expect((await call(sb, 'login', { name: 'bob', pwd: 'bob123' })).body.status).toBe('201');
+  });
+});
+
+describe('home feed', () => {
+  it('pages both tabs for more than ten pages; "new" is newest first; likes and comments show in the records', async () => {
+    for (const type of ['recommend', 'new']) {
+      const p11 = await call(sb, 'findDycList2', { type, start: 100, num: 10 });
+      expect((p11.body.data as unknown[]).length).toBe(10);
+    }
+    const bob = await login(sb, 'bob', 'bob123');
+    const first = (await call(sb, 'findDycList2', { type: 'new', start: 0, num: 10, token: bob.token })).body
+      .data as Array<Record<string, unknown>>;
+    const times = first.map((p) => String(p.tvl_dt_time));
+    expect([...times].sort().reverse()).toEqual(times);
+    const did = first.find((p) => p.mg_id !== bob.id)?.tvl_dt_id;
+    expect((await call(sb, 'getDz', { did, token: bob.token })).body).toMatchObject({ status: '200', dz: 'yes' });
+    await call(sb, 'getPj', { type: 'word', info: 'Nice <b>', did, token: bob.token });
+    const again = (await call(sb, 'findDycList2', { type: 'new', start: 0, num: 10, token: bob.token })).body
+      .data as Array<Record<string, unknown>>;
+    const post = again.find((p) => p.tvl_dt_id === did) as {
+      gz: string;
+      dzs: unknown[];
+      pjlist: Array<Record<string, unknown>>;
+    };
+    expect(post.gz).toBe('yes');
+    expect(post.dzs).toContainEqual({ mg_id: bob.id, mg_nicheng: 'Bob' });
+    expect(post.pjlist.at(-1)).toMatchObject({ tvl_dt_pj_info: 'Nice <b>', mg_nicheng: 'Bob' });
+    expect((await call(sb, 'getDz', { did, token: bob.token })).body.dz).toBe('no');
+  });
+});
+
+describe('message socket', () => {
+  function open(): Promise<{ ws: WebSocket; frames: Array<Record<string, unknown>> }> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(sb.socketUrl);
+      const frames: Array<Record<string, unknown>> = [];
+      ws.on('message', (d) => frames.push(JSON.parse(d.toString()) as Record<string, unknown>));
+      ws.on('open', () => resolve({ ws, frames }));
+      ws.on('error', reject);
+    });
+  }
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(check()).toBe(true);
+  };
+
+  it('greets with "init", relays "im" between bound members as the sender, and drops on control', async () => {
+    const a = await open();
+    const b = await open();
+    const stranger = await open();
+    await until(() => a.frames.length > 0 && b.frames.length > 0);
+    expect(a.frames[0].type).toBe('init');
+    a.ws.send(JSON.stringify({ type: 'bind', fromid: '1001' }));
+    b.ws.send(JSON.stringify({ type: 'bind', fromid: '1002' }));
+    await until(() => sb.state.sockets?.bound().length === 2);
+    const msg = JSON.stringify([{ _id: 'x1', text: 'hi' }]);
+    // An unbound connection cannot send; a bound one always sends as itself.
+    stranger.ws.send(JSON.stringify({ type: 'im', fromid: '1002', toid: '1001', msg }));
+    b.ws.send(JSON.stringify({ type: 'im', fromid: '2001', toid: '1001', msg }));
+    await until(() => a.frames.length === 2);
+    expect(a.frames[1]).toEqual({ type: 'im', fromid: '1002', toid: '1001', msg });
+    expect(b.frames).toHaveLength(1);
+
+    const closed = new Promise((r) => a.ws.on('close', r));
+    expect(await control(sb, { action: 'dropSockets' })).toMatchObject({ dropped: 3 });
+    await closed;
+  });
+});
+
+describe('pages, pictures, static files and CORS', () => {
+  it('serves the app with an index fallback, never outside its folder, beside the service routes', async () => {
+    const get = (p: string, headers: Record<string, string> = {}) => fetch(`${sb.url}${p}`, { headers });
+    expect(await (await get('/assets/app.js')).text()).toBe('console.log(1)');
+    expect(await (await get('/some/page')).text()).toContain('<title>app</title>');
+    expect((await get('/assets/missing.js')).status).toBe(404);
+    expect(await (await get('/..%2f..%2f..%2f..%2fetc%2fpasswd')).text()).not.toContain('root:');
+    expect(await (await get('/status/app.txt')).text()).toBe('open: true');
+    await control(sb, { action: 'status', text: 'close: true' });
+    expect(await (await get('/status/app.txt')).text()).toBe('close: true');
+    const png = await get('/Public/Tvl/images/shareTb.jpg');
+    expect(
+      Buffer.from(await png.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect(await (await get('/tvl/Index/mz')).text()).toContain('navigator.pop()');
+    expect(await (await get('/mobile/Index/invite?mid=1001')).text()).toContain('ALC001');
+
+    const loop = await get('/status/app.txt', { origin: 'http://localhost:5173' });
+    expect(loop.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(loop.headers.get('access-control-allow-credentials')).toBe('true');
+    const other = await get('/status/app.txt', { origin: 'http://evil.example' });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
