@@ -1,0 +1,90 @@
+// The banner carousel at the top of the home feed: one picture per page, with page dots.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { api } from '../../services/api';
+import { WINDOW_WIDTH } from '../../services/deviceUtils';
+import { settings } from '../../services/settings';
+import { asText } from '../../community/postcard/postCardData';
+import type { BannerRecord } from '../HomeActions';
+
+const FRAME_WIDTH = WINDOW_WIDTH - 14;
+const FRAME_HEIGHT = FRAME_WIDTH / 2.2;
+/** The carousel turns by itself only on iOS. */
+const AUTOPLAY_MS = 2500;
+
+interface Props {
+  banner: BannerRecord[];
+  onPress(banner: BannerRecord): void;
+}
+
+export function HomeBanner({ banner, onPress }: Props) {
+  const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const count = banner.length;
+
+  useEffect(() => {
+    if (settings.os !== 'ios' || count < 2) return;
+    const timer = setInterval(() => {
+      setPage((current) => {
+        const next = (current + 1) % count;
+        scroller.current?.scrollTo({ x: next * WINDOW_WIDTH, animated: true });
+        return next;
+      });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(e.nativeEvent.contentOffset.x / WINDOW_WIDTH);
+    if (at !== page && at >= 0 && at < count) setPage(at);
+  };
+
+  return (
+    <View style={styles.root} testID="home-banner">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {banner.map((item, index) => (
+          <View key={index} style={styles.page}>
+            <Pressable onPress={() => onPress(item)} testID={'banner-' + index}>
+              <Image
+                source={{ uri: api.createImageUrl(asText(item?.tvl_banner_photo)) }}
+                style={styles.picture}
+                resizeMode="cover"
+              />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {banner.map((_item, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: WINDOW_WIDTH, height: FRAME_HEIGHT + 14, backgroundColor: '#ffffff' },
+  page: { width: WINDOW_WIDTH, height: FRAME_HEIGHT + 14, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: FRAME_WIDTH, height: FRAME_HEIGHT, borderRadius: 8, backgroundColor: '#eeeeee' },
+  dots: { position: 'absolute', bottom: 14, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
+  activeDot: { width: 14, backgroundColor: '#ffffff' },
+});

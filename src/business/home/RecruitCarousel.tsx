@@ -1,0 +1,113 @@
+// The talent-programme carousel: two items side by side, moving by one every 3000 ms in a loop, the item that
+// comes to the front popping up in size. The member cannot swipe it.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { api } from '../../services/api';
+import { WINDOW_WIDTH } from '../../services/deviceUtils';
+import { settings } from '../../services/settings';
+import { asText } from '../../community/postcard/postCardData';
+import type { ProgrammeRecord } from '../HomeActions';
+
+export const ITEM_WIDTH = (WINDOW_WIDTH - 20) / 2; // A
+const PICTURE_WIDTH = (WINDOW_WIDTH - 45) / 2; // B
+const PICTURE_HEIGHT = 0.54 * ITEM_WIDTH; // C
+const ITEM_HEIGHT = 1.08 * PICTURE_HEIGHT;
+export const CAROUSEL_INTERVAL_MS = 3000;
+const SLIDE_MS = 300;
+
+interface Props {
+  data: ProgrammeRecord[];
+  navigate(id: unknown, name: string): void;
+}
+
+export function RecruitCarousel({ data, navigate }: Props) {
+  const count = data.length;
+  const [current, setCurrent] = useState(0);
+  // Not set at first, which counts as the last item.
+  const [previous, setPrevious] = useState<number | null>(null);
+  const position = useRef(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const width = useRef(new Animated.Value(PICTURE_WIDTH)).current;
+  const height = useRef(new Animated.Value(PICTURE_HEIGHT)).current;
+
+  useEffect(() => {
+    position.current = 0;
+    offset.setValue(0);
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      const next = position.current + 1;
+      const i = next % count;
+      setCurrent(i);
+      setPrevious(i === 0 ? count - 1 : i - 1);
+      pop(width, PICTURE_WIDTH, ITEM_WIDTH);
+      pop(height, PICTURE_HEIGHT, ITEM_HEIGHT);
+      Animated.timing(offset, { toValue: -next * ITEM_WIDTH, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+        // The copies after the last item look like the first ones: jump back without a visible change.
+        if (next >= count) {
+          position.current = 0;
+          offset.setValue(0);
+        }
+      });
+      position.current = next;
+    }, CAROUSEL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, offset, width, height]);
+
+  const slots = count === 0 ? [] : Array.from({ length: count + 2 }, (_v, k) => k);
+  const previousItem = previous ?? count - 1;
+
+  return (
+    <View style={styles.root} testID="recruit-carousel">
+      <Text style={styles.heading}>Recuit</Text>
+      <View style={styles.window}>
+        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+          {slots.map((slot) => {
+            const at = slot % count;
+            const item = data[at];
+            const uri = api.createImageUrl(asText(item?.photo));
+            const size =
+              at === current
+                ? { width, height }
+                : at === previousItem
+                  ? { width: PICTURE_WIDTH * 0.05, height: PICTURE_HEIGHT * 0.05 }
+                  : { width: PICTURE_WIDTH, height: PICTURE_HEIGHT };
+            return (
+              <Pressable
+                key={slot}
+                style={styles.item}
+                onPress={() => navigate(item?.id, asText(item?.name))}
+                testID={'recruit-item-' + slot}
+              >
+                <Animated.Image source={{ uri }} style={[styles.picture, size]} resizeMode="cover" />
+              </Pressable>
+            );
+          })}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** Jumps to 30 %, grows to the popped size in 400 ms (100 ms late on iOS), settles back in 100 ms. */
+function pop(value: Animated.Value, normal: number, popped: number): void {
+  value.setValue(normal * 0.3);
+  Animated.sequence([
+    Animated.timing(value, {
+      toValue: popped,
+      duration: 400,
+      delay: settings.os === 'ios' ? 100 : 0,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }),
+    Animated.timing(value, { toValue: normal, duration: 100, easing: Easing.linear, useNativeDriver: false }),
+  ]).start();
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: '#ffffff', paddingTop: 6, paddingBottom: 8 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: '#222222', marginLeft: 12, marginBottom: 8 },
+  window: { width: WINDOW_WIDTH, height: ITEM_HEIGHT, overflow: 'hidden' },
+  track: { flexDirection: 'row', height: ITEM_HEIGHT },
+  item: { width: ITEM_WIDTH, height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { borderRadius: 6, backgroundColor: '#eeeeee' },
+});
