@@ -3,3 +3,4 @@ import './account';
 import './home';
 import './message';
 import './community';
+import './company';
