@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { badgeText, TabView, type TabItem } from './index';
+
+const mounts: string[] = [];
+function Sheet({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <Text testID={`body-${name}`}>{name}</Text>;
+}
+
+function items(overrides: Partial<Record<string, Partial<TabItem>>> = {}, onPress = vi.fn()): TabItem[] {
+  const base: TabItem[] = [
+    { key: 'home', title: 'Home', render: () => <Sheet name="home" /> },
+    { key: 'supply', title: 'Business', render: () => <Sheet name="supply" /> },
+    { key: 'add', type: 'button', customButton: <Text testID="plus">+</Text> },
+    { key: 'message', title: 'Message', render: () => <Sheet name="message" /> },
+    { key: 'me', title: 'Me', render: () => <Sheet name="me" /> },
+  ];
+  return base.map((item) => ({ onPress, ...item, ...overrides[item.key] }));
+}
+
+const visible = (key: string) => getComputedStyle(screen.getByTestId(`tab-sheet-${key}`)).display !== 'none';
+
+describe('TabView', () => {
+  it.each([
+    [undefined, null],
+    [null, null],
+    ['', null],
+    [0, null],
+    ['0', null],
+    [3, '3'],
+    ['12', '12'],
+  ])('badge %j shows %j', (badge, shown) => {
+    expect(badgeText(badge)).toBe(shown);
+    render(<TabView items={items({ message: { badge } })} />);
+    const el = screen.queryByTestId('tab-badge-message');
+    expect(el?.textContent ?? null).toBe(shown);
+  });
+
+  it('mounts sheets when first selected, keeps them mounted, and never selects the button tab', () => {
+    mounts.length = 0;
+    const onPress = vi.fn();
+    const onChange = vi.fn();
+    render(<TabView items={items({}, onPress)} onChange={onChange} />);
+    expect(mounts).toEqual(['home']);
+    expect(screen.queryByTestId('body-supply')).toBeNull();
+
+    act(() => screen.getByTestId('tab-supply').click());
+    expect(visible('supply')).toBe(true);
+    expect(visible('home')).toBe(false);
+    act(() => screen.getByTestId('tab-home').click());
+    act(() => screen.getByTestId('tab-home').click());
+    expect(mounts).toEqual(['home', 'supply']);
+    expect(screen.getByTestId('body-supply')).toBeTruthy();
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(['supply', 'home']);
+
+    act(() => screen.getByTestId('plus').click());
+    expect(visible('home')).toBe(true);
+    // Every press reaches its handler, also on the tab already shown and on the button.
+    expect(onPress.mock.calls.map((c) => c[0])).toEqual(['supply', 'home', 'home', 'add']);
+  });
+
+  it('runs the handler of a disabled tab without selecting it', () => {
+    const onPress = vi.fn();
+    render(<TabView items={items({ me: { disabled: true } }, onPress)} />);
+    act(() => screen.getByTestId('tab-me').click());
+    expect(onPress).toHaveBeenCalledWith('me');
+    expect(screen.queryByTestId('tab-sheet-me')).toBeNull();
+    expect(visible('home')).toBe(true);
+  });
+
+  it('follows the owner when it holds the selection', () => {
+    const { rerender } = render(<TabView items={items()} activeKey="message" />);
+    expect(visible('message')).toBe(true);
+    act(() => screen.getByTestId('tab-home').click());
+    expect(visible('message')).toBe(true);
+    rerender(<TabView items={items()} activeKey="home" />);
+    expect(visible('home')).toBe(true);
+    expect(visible('message')).toBe(false);
+  });
+});

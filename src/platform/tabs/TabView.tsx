@@ -1,0 +1,140 @@
+// A bottom tab bar with the selected sheet shown in place above it (no swiping between sheets).
+// Sheets mount the first time they are selected and stay mounted, so a tab keeps its lists and scroll position.
+import { useContext, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { theme } from '../theme';
+import type { TabBadge, TabItem, TabViewProps } from './types';
+
+/** The text a badge shows, or null when it shows none. */
+export function badgeText(badge: TabBadge): string | null {
+  if (typeof badge === 'number') return badge === 0 || Number.isNaN(badge) ? null : String(badge);
+  if (typeof badge !== 'string') return null;
+  const text = badge.trim();
+  return text === '' || Number(text) === 0 ? null : text;
+}
+
+const isSheet = (item: TabItem) => item.type !== 'button';
+
+function firstSheet(items: TabItem[], preferred?: string): string | undefined {
+  if (preferred !== undefined && items.some((i) => i.key === preferred && isSheet(i))) return preferred;
+  return items.find((i) => isSheet(i) && !i.disabled)?.key ?? items.find(isSheet)?.key;
+}
+
+function TabButton({ item, selected, onPress }: { item: TabItem; selected: boolean; onPress: () => void }) {
+  const badge = badgeText(item.badge);
+  const icon = selected ? (item.selectedIcon ?? item.icon) : item.icon;
+  return (
+    <Pressable
+      testID={item.testID ?? `tab-${item.key}`}
+      accessibilityRole="tab"
+      accessibilityLabel={item.title}
+      accessibilityState={{ selected, disabled: !!item.disabled }}
+      onPress={onPress}
+      style={[styles.button, item.disabled ? styles.disabled : null]}
+    >
+      {item.customButton ?? (
+        <View style={styles.buttonInner}>
+          <View>
+            {icon !== undefined ? (
+              <Image
+                source={icon}
+                resizeMode="contain"
+                style={[styles.icon, selected ? { tintColor: theme.tabIconActiveTintColor } : null]}
+              />
+            ) : null}
+            {badge !== null ? (
+              <View style={styles.badge} testID={`tab-badge-${item.key}`}>
+                <Text style={styles.badgeText} numberOfLines={1}>
+                  {badge}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          {item.title ? (
+            <Text
+              numberOfLines={1}
+              style={[styles.title, { color: selected ? theme.tabTitleActiveColor : theme.tabTitleColor }]}
+            >
+              {item.title}
+            </Text>
+          ) : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function TabView({ items, activeKey, defaultActiveKey, onChange, style, barStyle, testID }: TabViewProps) {
+  const [ownKey, setOwnKey] = useState(() => firstSheet(items, defaultActiveKey));
+  const selectedKey = activeKey ?? ownKey;
+  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set());
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  // A sheet is mounted from the first render it is selected in, then kept.
+  if (selectedKey !== undefined && !mounted.has(selectedKey)) {
+    setMounted(new Set([...mounted, selectedKey]));
+  }
+
+  const press = (item: TabItem) => {
+    if (isSheet(item) && !item.disabled && item.key !== selectedKey) {
+      if (activeKey === undefined) setOwnKey(item.key);
+      onChange?.(item.key);
+    }
+    item.onPress?.(item.key);
+  };
+
+  return (
+    <View testID={testID} style={[styles.root, style]}>
+      <View style={styles.sheets}>
+        {items.map((item) =>
+          isSheet(item) && (mounted.has(item.key) || item.key === selectedKey) ? (
+            <View
+              key={item.key}
+              testID={`tab-sheet-${item.key}`}
+              style={[styles.sheet, item.key === selectedKey ? null : styles.hidden]}
+            >
+              {item.render?.()}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, { height: theme.tabBarHeight + bottom, paddingBottom: bottom }, barStyle]}>
+        {items.map((item) => (
+          <TabButton key={item.key} item={item} selected={item.key === selectedKey} onPress={() => press(item)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  sheets: { flex: 1 },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.tabBarColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.tabBarSeparatorColor,
+  },
+  button: { width: theme.tabButtonWidth, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: theme.btnDisabledOpacity },
+  buttonInner: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: theme.tabIconSize, height: theme.tabIconSize },
+  title: { fontSize: theme.tabTitleFontSize, marginTop: 3 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: theme.tabIconSize - 8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: theme.badgeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: theme.badgeTextColor, fontSize: 10, lineHeight: 14 },
+});
