@@ -1,9 +1,14 @@
 // The conversation list and the system messages (slice `message`). The first load of each in a run shows the cached
-// list at once while the server is asked; a cached list that comes back after the server's reply is dropped.
-import type { Dispatch, UnknownAction } from 'redux';
+// list at once while the server is asked (the store keeps a late cached list from replacing the server's reply).
 import { api } from '../services/api';
-import { storage } from '../services/storage';
-import { RECEIVE_MESSAGE } from '../services/store/actionTypes';
+import {
+  MESSAGE_LIST_CACHE,
+  RECEIVE_MESSAGE,
+  replayMessageCache,
+  SYSTEM_MESSAGE_CACHE,
+  type AppDispatch,
+  type AppThunk,
+} from '../services/store';
 import type { ApiReply, JsonRecord } from '../services/types';
 
 /** One chat message as the chat view, the caches and the socket frames carry it. */
@@ -60,7 +65,7 @@ function listOutcome(reply: ApiReply | undefined, map: (rows: unknown[]) => unkn
 }
 
 function load(
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: AppDispatch,
   options: {
     mark: keyof typeof loadedOnce;
     cacheKey: string;
@@ -69,16 +74,12 @@ function load(
     map: (rows: unknown[]) => unknown[];
   },
 ): Promise<void> {
-  let answered = false;
   if (!loadedOnce[options.mark]) {
     loadedOnce[options.mark] = true;
-    storage.getItem(options.cacheKey, (cached) => {
-      if (!answered && Array.isArray(cached)) dispatch({ type: RECEIVE_MESSAGE, [options.field]: cached });
-    });
+    dispatch(replayMessageCache(options.cacheKey, (cached) => ({ type: RECEIVE_MESSAGE, [options.field]: cached })));
   }
   return options.call().then(
     (reply) => {
-      answered = true;
       const outcome = listOutcome(reply, options.map);
       dispatch(
         'list' in outcome
@@ -87,18 +88,17 @@ function load(
       );
     },
     () => {
-      answered = true;
       dispatch({ type: RECEIVE_MESSAGE, error: true });
     },
   );
 }
 
 /** The private conversations (`privates`), as `RECEIVE_MESSAGE` {`list`}. */
-export function getPrivateMsg() {
-  return (dispatch: Dispatch<UnknownAction>): Promise<void> =>
+export function getPrivateMsg(): AppThunk<Promise<void>> {
+  return (dispatch) =>
     load(dispatch, {
       mark: 'privates',
-      cacheKey: 'message_list',
+      cacheKey: MESSAGE_LIST_CACHE,
       field: 'list',
       call: () => api.privates(),
       map: (rows) => rows,
@@ -106,11 +106,11 @@ export function getPrivateMsg() {
 }
 
 /** The system messages (`system`) as chat messages, as `RECEIVE_MESSAGE` {`systemList`}. */
-export function getSystemMsg() {
-  return (dispatch: Dispatch<UnknownAction>): Promise<void> =>
+export function getSystemMsg(): AppThunk<Promise<void>> {
+  return (dispatch) =>
     load(dispatch, {
       mark: 'system',
-      cacheKey: 'messagenew_system',
+      cacheKey: SYSTEM_MESSAGE_CACHE,
       field: 'systemList',
       call: () => api.system(),
       map: (rows) => rows.map(systemMessage).filter((m): m is ChatMessage => m !== null),

@@ -1,14 +1,13 @@
 // The unread counters (slice `messageUnread`): `msg1` comments, `msg2` system messages, `msg4` the tab badge.
-import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
-import { REQUEST_MESSAGE_UNREAD } from '../services/store/actionTypes';
+import { REQUEST_MESSAGE_UNREAD, type AppThunk } from '../services/store';
 
 /** Receives the badge count: the reply's `msg4`, or "0" when the request failed or was refused. */
 export type UnreadCallback = (count: unknown) => void;
 
 /** Calls `getUnread`; the callback runs exactly once per call, whatever the outcome. */
-export function getData(callback?: UnreadCallback) {
-  return (dispatch: Dispatch<UnknownAction>): Promise<void> =>
+export function getData(callback?: UnreadCallback): AppThunk<Promise<void>> {
+  return (dispatch) =>
     api.getUnread().then(
       (reply) => {
         if (typeof reply === 'object' && reply !== null && !Array.isArray(reply) && reply.status === '200') {

@@ -1,11 +1,10 @@
 // The signed-in member's own profile (slice `user`).
-import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
-import { RECEIVE_USER_DATA } from '../services/store/actionTypes';
+import { RECEIVE_USER_DATA, type AppThunk } from '../services/store';
 
 /** Calls `member`: the whole reply becomes `member` on "200"; otherwise only `error` is set. */
-export function getMember() {
-  return (dispatch: Dispatch<UnknownAction>): Promise<void> =>
+export function getMember(): AppThunk<Promise<void>> {
+  return (dispatch) =>
     api.member().then(
       (reply) => {
         const ok = typeof reply === 'object' && reply !== null && !Array.isArray(reply) && reply.status === '200';
