@@ -3,7 +3,17 @@
 // tests without a host never fail.
 import type { Overlay, OverlayKey, OverlayRecord } from './types';
 
-export type { Overlay, OverlayKey, OverlayRecord } from './types';
+export type {
+  ModalOptions,
+  Overlay,
+  OverlayKey,
+  OverlayRecord,
+  PopupAnchor,
+  PopupItem,
+  PopupOptions,
+  SheetOptions,
+  ToastKind,
+} from './types';
 
 let host: Overlay | null = null;
 let nextKey = 1;
@@ -33,7 +43,8 @@ export const overlay: Overlay = {
     hide: (key) => (host ? host.sheet.hide(key) : void record('sheet', 'hide')),
   },
   popup: {
-    show: (anchor, items) => (host ? host.popup.show(anchor, items) : record('popup', items.map((i) => i.title).join(','))),
+    show: (anchor, items, options) =>
+      host ? host.popup.show(anchor, items, options) : record('popup', items.map((i) => i.title).join(',')),
     hide: (key) => (host ? host.popup.hide(key) : void record('popup', 'hide')),
   },
 };

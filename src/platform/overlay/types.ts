@@ -21,6 +21,12 @@ export interface PopupItem {
   onPress: () => void;
 }
 
+export interface PopupOptions {
+  /** Which edge of the anchor the menu lines up with (default "center"). */
+  align?: 'start' | 'center' | 'end';
+  onClose?: () => void;
+}
+
 export interface PopupAnchor {
   x: number;
   y: number;
@@ -48,7 +54,7 @@ export interface Overlay {
     hide(key?: OverlayKey): void;
   };
   popup: {
-    show(anchor: PopupAnchor, items: PopupItem[]): OverlayKey;
+    show(anchor: PopupAnchor, items: PopupItem[], options?: PopupOptions): OverlayKey;
     hide(key?: OverlayKey): void;
   };
 }
