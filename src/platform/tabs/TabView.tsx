@@ -29,7 +29,8 @@ function TabButton({ item, selected, onPress }: { item: TabItem; selected: boole
       testID={item.testID ?? `tab-${item.key}`}
       accessibilityRole="tab"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected, disabled: !!item.disabled }}
+      // A disabled tab still answers presses (its handler decides), so it is not announced as disabled.
+      accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.button, item.disabled ? styles.disabled : null]}
     >
@@ -119,7 +120,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.tabBarSeparatorColor,
   },
-  button: { width: theme.tabButtonWidth, alignItems: 'center', justifyContent: 'center' },
+  // Equal shares of the bar: a fifth of the window for the five tabs of a full-width bar.
+  button: { flexGrow: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: theme.btnDisabledOpacity },
   buttonInner: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: theme.tabIconSize, height: theme.tabIconSize },
