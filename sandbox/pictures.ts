@@ -74,6 +74,9 @@ function hsl(h: number, s: number, l: number): Rgb {
 
 /** Size of a picture by the folder it is asked from (banners are wide, the rest square). */
 function sizeFor(path: string): [number, number] {
+  // A path ending in "_<width>x<height>.<ext>" asks for that size (business covers of different shapes).
+  const sized = /_(\d{1,4})x(\d{1,4})\.[a-z]+$/i.exec(path);
+  if (sized) return [Math.min(1200, Math.max(8, Number(sized[1]))), Math.min(1200, Math.max(8, Number(sized[2])))];
   if (/banner/i.test(path)) return [750, 320];
   if (/share|thumb|avatar|logo|menu|icon/i.test(path)) return [120, 120];
   return [360, 360];

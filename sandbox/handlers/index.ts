@@ -4,3 +4,4 @@ import './home';
 import './message';
 import './community';
 import './company';
+import './business';
