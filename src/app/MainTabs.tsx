@@ -1,0 +1,194 @@
+// The main tabs: the tab shell with its four sheets and the centre "+" button, and the app-wide sign-in gate it
+// installs. While a member is signed in it keeps the unread counters, the conversations and the system messages
+// fresh: at mount, 3000 ms later and 500 ms after each "socket" event.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { bindActionCreators } from 'redux';
+import { events } from '../platform/events';
+import { usePageRoute, type NavigatorPageProps } from '../platform/navigator';
+import { Page } from '../platform/page';
+import { statusBar } from '../platform/statusBar';
+import { TabView, type TabItem } from '../platform/tabs';
+import { ifIphoneX } from '../services/deviceUtils';
+import { useAppDispatch, useAppSelector } from '../services/store';
+import { HomePage } from '../business/HomePage';
+import { PublishEditor } from '../business/PublishEditor';
+import { SupplyTab } from '../business/SupplyTab';
+import { MessageActions } from '../community/MessageActions';
+import { MessageCenter } from '../community/MessageCenter';
+import { MessageUnreadActions } from '../community/MessageUnreadActions';
+import { UserActions } from '../usercenter/UserActions';
+import { UserCenter } from '../usercenter/UserCenter';
+import homeIcon from '../images/ic_tabs_home.png';
+import homeSelectedIcon from '../images/ic_tabs_home_slected.png';
+import supplyIcon from '../images/ic_tabs_supply.png';
+import supplySelectedIcon from '../images/ic_tabs_supply_slected.png';
+import messageIcon from '../images/ic_tabs_message.png';
+import messageSelectedIcon from '../images/ic_tabs_message_slected.png';
+import meIcon from '../images/ic_tabs_usercenter.png';
+import meSelectedIcon from '../images/ic_tabs_usercenter_slected.png';
+import { trackTabPress } from './analytics';
+import { installGate } from './checkLogin';
+import { globals } from './globals';
+import { LoginPage } from './LoginPage';
+
+export const UNREAD_AGAIN_MS = 3000;
+export const UNREAD_AFTER_SOCKET_MS = 500;
+
+export function PublishTabButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.publish, { marginBottom: ifIphoneX(4, 8) }]}
+      onPress={onPress}
+      testID="tab-add-button"
+      accessibilityLabel="Publish"
+    >
+      <Text style={styles.publishText}>+</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function MainTabs({ navigator }: NavigatorPageProps) {
+  const route = usePageRoute();
+  const dispatch = useAppDispatch();
+  const badge = useAppSelector((state) => state.messageUnread.msg4);
+  const { messageActions, messageUnreadActions, userActions } = useMemo(
+    () => ({
+      messageActions: bindActionCreators(MessageActions, dispatch),
+      messageUnreadActions: bindActionCreators(MessageUnreadActions, dispatch),
+      userActions: bindActionCreators(UserActions, dispatch),
+    }),
+    [dispatch],
+  );
+
+  // The member id as this shell knows it: it alone enables Message and Me.
+  const [token, setToken] = useState(() => globals.token);
+  // Built once, before the sheets mount (the home sheet queues its feed reload when it mounts).
+  useState(() =>
+    installGate({
+      openLogin: (cb) => navigator.push(LoginPage, { cb }, { routeName: 'login' }),
+      refresh: () => setToken(globals.token),
+    }),
+  );
+
+  const _checkUnread = useCallback(() => {
+    if (!globals.token) return;
+    messageUnreadActions.getData((count) => {
+      console.log('msg count ', count);
+      messageActions.getPrivateMsg();
+      messageActions.getSystemMsg();
+    });
+  }, [messageActions, messageUnreadActions]);
+
+  const onMessage = useCallback(() => {
+    setTimeout(_checkUnread, UNREAD_AFTER_SOCKET_MS);
+  }, [_checkUnread]);
+
+  useEffect(() => {
+    _checkUnread();
+    // Not cancelled on unmount: it finds the member id empty after a sign-out and does nothing.
+    setTimeout(_checkUnread, UNREAD_AGAIN_MS);
+    // Run once per shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => events.on('socket', onMessage), [onMessage]);
+
+  // A sign-in on a login page the gate did not open must still enable Message and Me when the tabs show again.
+  useEffect(() => {
+    const ownKey = route?.routeKey;
+    return navigator.onFocus((info) => {
+      if (ownKey !== undefined && info.routeKey === ownKey) setToken(globals.token);
+    });
+  }, [navigator, route?.routeKey]);
+
+  const _tabChange = useCallback(
+    (key: string) => {
+      if (key === 'message') {
+        globals.checkLogin(() => {
+          messageUnreadActions.getData();
+          messageActions.getPrivateMsg();
+          messageActions.getSystemMsg();
+          statusBar.setStyle('dark-content');
+        });
+      } else if (key === 'me') {
+        globals.checkLogin(() => {
+          userActions.getMember();
+          statusBar.setStyle('light-content');
+        });
+      } else if (key === 'add') {
+        globals.checkLogin(() => navigator.push(PublishEditor));
+      } else {
+        statusBar.setStyle('dark-content');
+      }
+      trackTabPress(key);
+    },
+    [messageActions, messageUnreadActions, userActions, navigator],
+  );
+
+  const items: TabItem[] = [
+    {
+      key: 'home',
+      title: 'Home',
+      icon: { uri: homeIcon },
+      selectedIcon: { uri: homeSelectedIcon },
+      render: () => <HomePage />,
+      onPress: _tabChange,
+    },
+    {
+      key: 'supply',
+      title: 'Business',
+      icon: { uri: supplyIcon },
+      selectedIcon: { uri: supplySelectedIcon },
+      render: () => <SupplyTab />,
+      onPress: _tabChange,
+    },
+    { key: 'add', type: 'button', customButton: <PublishTabButton onPress={() => _tabChange('add')} /> },
+    {
+      key: 'message',
+      title: 'Message',
+      icon: { uri: messageIcon },
+      selectedIcon: { uri: messageSelectedIcon },
+      badge: typeof badge === 'number' || typeof badge === 'string' ? badge : undefined,
+      disabled: !token,
+      render: () => <MessageCenter />,
+      onPress: _tabChange,
+    },
+    {
+      key: 'me',
+      title: 'Me',
+      icon: { uri: meIcon },
+      selectedIcon: { uri: meSelectedIcon },
+      disabled: !token,
+      render: () => <UserCenter />,
+      onPress: _tabChange,
+    },
+  ];
+
+  return (
+    <Page navigationBarHidden testID="main-tabs">
+      <TabView items={items} />
+    </Page>
+  );
+}
+MainTabs.pageName = 'MainTabs';
+MainTabs.displayName = 'MainTabs';
+
+/** The start-up root page: a page without bar whose body is the tab shell. */
+export function MainTabsPage({ navigator }: NavigatorPageProps & { title?: string }) {
+  return <MainTabs navigator={navigator} />;
+}
+MainTabsPage.pageName = 'MainTabsPage';
+
+const styles = StyleSheet.create({
+  publish: {
+    width: 42,
+    height: 31,
+    borderRadius: 8,
+    backgroundColor: 'rgb(160,4,4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  publishText: { color: '#fff', fontSize: 30, lineHeight: 30 },
+});

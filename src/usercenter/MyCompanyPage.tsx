@@ -1,0 +1,168 @@
+// The company profile form of enterprise and university members. Right after an enterprise registration (property
+// `token`) it cannot be left without saving: the new member's profile must be filled in first.
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { NavigatorPageProps } from '../platform/navigator';
+import { overlay } from '../platform/overlay';
+import { Page } from '../platform/page';
+import { globals } from '../app/globals';
+import { LoginPage } from '../app/LoginPage';
+import { api } from '../services/api';
+import { filterEmoji } from '../services/deviceUtils';
+import type { JsonRecord } from '../services/types';
+
+export interface MyCompanyPageProps extends NavigatorPageProps {
+  /** Runs after a successful save (the user centre's reload). */
+  callBack?: () => void;
+  /** The member id of a member who has just registered as an enterprise (nobody is signed in then). */
+  token?: string;
+}
+
+interface CompanyForm {
+  account: string;
+  comp: string;
+  idcard: string;
+  hangye: string;
+  lxr: string;
+  mobile: string;
+  email: string;
+}
+
+const EMPTY: CompanyForm = { account: '', comp: '', idcard: '', hangye: '', lxr: '', mobile: '', email: '' };
+
+const FIELDS: Array<{
+  key: keyof CompanyForm;
+  label: string;
+  emoji?: boolean;
+  keyboard?: 'phone-pad' | 'email-address';
+}> = [
+  { key: 'comp', label: 'Business/University name', emoji: true },
+  { key: 'idcard', label: 'Business License No.' },
+  { key: 'hangye', label: 'Industry' },
+  { key: 'lxr', label: 'Contact Name', emoji: true },
+  { key: 'mobile', label: 'Tel', keyboard: 'phone-pad' },
+  { key: 'email', label: 'Email', keyboard: 'email-address' },
+];
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
+
+function toastMsg(reply: unknown): void {
+  const msg = isRecord(reply) ? textOf(reply.msg) : undefined;
+  if (msg) overlay.toast.plain(msg);
+}
+
+export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps) {
+  const [form, setForm] = useState<CompanyForm>(EMPTY);
+
+  useEffect(() => {
+    if (!globals.token) return;
+    let live = true;
+    api.findCompany().then(
+      (reply) => {
+        if (!live) return;
+        if (isRecord(reply) && reply.status === '200') {
+          // Only the profile's own fields, and only as text, are taken from the reply.
+          setForm((current) => {
+            const next = { ...current };
+            for (const key of Object.keys(EMPTY) as Array<keyof CompanyForm>) {
+              const value = textOf(reply[key]);
+              if (value !== undefined) next[key] = value;
+            }
+            return next;
+          });
+        } else {
+          toastMsg(reply);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _submit = useCallback(() => {
+    overlay.busy.show();
+    api
+      .saveCompany({
+        account: form.account,
+        comp: form.comp,
+        idcard: form.idcard,
+        hangye: form.hangye,
+        mobile: form.mobile,
+        email: form.email,
+        lxr: form.lxr,
+        mid: token ?? '',
+      })
+      .then(
+        (reply) => {
+          toastMsg(reply);
+          if (!isRecord(reply) || reply.status !== '200') return;
+          callBack?.();
+          setTimeout(() => {
+            // Alone on the stack (an enterprise registration begun from the first-run guide): the new member
+            // signs in next.
+            if (navigator.getCurrentRoutes().length > 1) navigator.pop();
+            else navigator.reset(LoginPage);
+          }, 500);
+        },
+        () => undefined,
+      );
+  }, [form, token, callBack, navigator]);
+
+  const onBack = useCallback(() => {
+    if (token) overlay.toast.plain('Please improve the information');
+    else navigator.pop();
+  }, [token, navigator]);
+
+  return (
+    <Page title="My company" showBackButton onBack={onBack} testID="my-company-page">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {FIELDS.map((field) => (
+            <View key={field.key} style={styles.row}>
+              <Text style={styles.label}>{field.label}</Text>
+              <TextInput
+                style={styles.input}
+                value={form[field.key]}
+                keyboardType={field.keyboard ?? 'default'}
+                autoCapitalize="none"
+                onChangeText={(text) =>
+                  setForm((current) => ({ ...current, [field.key]: field.emoji ? filterEmoji(text) : text }))
+                }
+                testID={`company-${field.key}`}
+              />
+            </View>
+          ))}
+        </View>
+        <TouchableOpacity style={styles.button} onPress={_submit} testID="company-submit">
+          <Text style={styles.buttonText}>Submit</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </Page>
+  );
+}
+MyCompanyPage.pageName = 'MyCompanyPage';
+
+const styles = StyleSheet.create({
+  scroll: { padding: 15 },
+  card: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 15 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', paddingVertical: 10 },
+  label: { fontSize: 13, color: '#888' },
+  input: { fontSize: 16, color: '#222', height: 36 },
+  button: {
+    marginTop: 30,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#a00404',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+});
