@@ -22,6 +22,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../theme';
+import { syncBrowserHistory } from './browserHistory';
 import { appNavigator, coreOf, HOST_ROUTE, type NavigatorCore, type StackParamList } from './core';
 import type { AppNavigator, FocusInfo, PageComponent, PageInput } from './types';
 
@@ -32,6 +33,8 @@ export interface PageRoute {
   /** Position in the stack, 0 for the root page. */
   index: number;
   hasPageBelow: boolean;
+  /** The page's own way of leaving (its back button), used when the member goes back another way. */
+  setBackHandler: (handler: (() => void) | null) => void;
 }
 
 const PageRouteContext = createContext<PageRoute | null>(null);
@@ -53,7 +56,16 @@ function PageHost({ route }: { route: RouteProp<StackParamList, typeof HOST_ROUT
   const core = useContext(CoreContext);
   const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key));
   const value = useMemo<PageRoute | null>(
-    () => (core ? { navigator: core.facade, routeKey: route.key, index, hasPageBelow: index > 0 } : null),
+    () =>
+      core
+        ? {
+            navigator: core.facade,
+            routeKey: route.key,
+            index,
+            hasPageBelow: index > 0,
+            setBackHandler: (handler: (() => void) | null) => core.setBackHandler(route.key, handler),
+          }
+        : null,
     [core, route.key, index],
   );
   const entry = core?.entry(route.params?.pageId);
@@ -89,6 +101,8 @@ export interface NavigatorViewProps<P extends object> {
   onReady?: (navigator: AppNavigator) => void;
   /** Page-focus events (also available through `navigator.onFocus`). */
   onFocus?: (info: FocusInfo) => void;
+  /** The browser's back button goes back a page (for the one navigator that fills the window). */
+  browserBack?: boolean;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -104,6 +118,7 @@ export function NavigatorView<P extends object>({
   navigatorRef,
   onReady,
   onFocus,
+  browserBack = false,
 }: NavigatorViewProps<P>) {
   const core = coreOf(navigator);
   const [containerRef] = useState(() => createNavigationContainerRef<StackParamList>());
@@ -136,6 +151,8 @@ export function NavigatorView<P extends object>({
       core.detach(containerRef);
     };
   }, [core, containerRef, handleReady]);
+
+  useEffect(() => (browserBack ? syncBrowserHistory(core) : undefined), [core, browserBack]);
 
   const handleStateChange = useCallback(() => core.stateChanged(containerRef.getRootState()), [core, containerRef]);
 

@@ -49,6 +49,8 @@ export class NavigatorCore {
   private nextId = 1;
   private focusListeners = new Set<(info: FocusInfo) => void>();
   private focusedKey: string | null = null;
+  private stateListeners = new Set<() => void>();
+  private backHandlers = new Map<string, () => void>();
   readonly facade: AppNavigator;
 
   constructor() {
@@ -145,6 +147,13 @@ export class NavigatorCore {
     if (!state) return;
     const live = new Set(state.routes.map((r) => pageIdOf(r.params)).filter((id): id is string => id !== undefined));
     for (const id of [...this.entries.keys()]) if (!live.has(id)) this.entries.delete(id);
+    const keys = new Set(state.routes.map((r) => r.key));
+    for (const key of [...this.backHandlers.keys()]) if (!keys.has(key)) this.backHandlers.delete(key);
+    this.reportFocus(state);
+    for (const listener of [...this.stateListeners]) listener();
+  }
+
+  private reportFocus(state: NavigationState): void {
     const route = state.routes[state.index];
     if (!route || route.key === this.focusedKey) return;
     this.focusedKey = route.key;
@@ -158,6 +167,33 @@ export class NavigatorCore {
       routeKey: route.key,
     };
     for (const listener of [...this.focusListeners]) listener(info);
+  }
+
+  /** Listen to every change of the stack; returns the remover. */
+  onStateChange(listener: () => void): () => void {
+    this.stateListeners.add(listener);
+    return () => {
+      this.stateListeners.delete(listener);
+    };
+  }
+
+  /** Pages below the top one (0 for the root page alone). */
+  depth(): number {
+    return Math.max(0, this.routes().length - 1);
+  }
+
+  /** The page of that route leaves its own way (its back button's action) when asked to go back. */
+  setBackHandler(routeKey: string, handler: (() => void) | null): void {
+    if (handler) this.backHandlers.set(routeKey, handler);
+    else this.backHandlers.delete(routeKey);
+  }
+
+  /** Go back as the top page's back button would; a plain pop for a page without one. */
+  back(): void {
+    const top = this.routes().at(-1);
+    const handler = top ? this.backHandlers.get(top.key) : undefined;
+    if (handler) handler();
+    else this.facade.pop();
   }
 
   private run(command: Command): void {

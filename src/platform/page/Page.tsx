@@ -1,9 +1,13 @@
 // The shell every screen renders: the navigation bar and the body, on the theme's page background.
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePageRoute } from '../navigator/NavigatorView';
 import { theme } from '../theme';
 import { NavigationBar } from './NavigationBar';
 import type { PageProps } from './types';
+
+// A page drawn inside another (a tab sheet inside the tabs page) does not speak for the route.
+const InsidePage = createContext(false);
 
 export function Page({
   title,
@@ -25,6 +29,17 @@ export function Page({
   const route = usePageRoute();
   const back = onBack ?? (() => route?.navigator.pop());
   const withBack = showBackButton ?? route?.hasPageBelow ?? false;
+  const nested = useContext(InsidePage);
+  const backRef = useRef(back);
+  useEffect(() => {
+    backRef.current = back;
+  });
+  const setBackHandler = route?.setBackHandler;
+  useEffect(() => {
+    if (nested || !setBackHandler) return undefined;
+    setBackHandler(() => backRef.current());
+    return () => setBackHandler(null);
+  }, [nested, setBackHandler]);
 
   let bar = null;
   if (!navigationBarHidden) {
@@ -48,19 +63,21 @@ export function Page({
 
   const body = renderPage ? renderPage() : children;
   return (
-    <View testID={testID} style={[styles.page, style]}>
-      {bodyUnderBar ? (
-        <>
-          <View style={styles.body}>{body}</View>
-          {bar !== null ? <View style={styles.overBar}>{bar}</View> : null}
-        </>
-      ) : (
-        <>
-          {bar}
-          <View style={styles.body}>{body}</View>
-        </>
-      )}
-    </View>
+    <InsidePage.Provider value={true}>
+      <View testID={testID} style={[styles.page, style]}>
+        {bodyUnderBar ? (
+          <>
+            <View style={styles.body}>{body}</View>
+            {bar !== null ? <View style={styles.overBar}>{bar}</View> : null}
+          </>
+        ) : (
+          <>
+            {bar}
+            <View style={styles.body}>{body}</View>
+          </>
+        )}
+      </View>
+    </InsidePage.Provider>
   );
 }
 
