@@ -101,7 +101,7 @@ export class NavigatorCore {
     const component = page as unknown as PageComponent<never>;
     this.entries.set(pageId, {
       component: page as unknown as ComponentType<Record<string, unknown>>,
-      props: { ...(props as Record<string, unknown> | undefined) },
+      props: { ...(page as { defaultPageProps?: Record<string, unknown> }).defaultPageProps, ...(props as object) },
       name: options?.routeName || nameOf(component),
       displayName: (page as { pageName?: string }).pageName ?? '',
     });

@@ -124,6 +124,16 @@ describe('navigator', () => {
     act(() => nav.pop());
     expect(focus).toHaveBeenCalledTimes(4);
     expect(focus.mock.calls[3][0].props.title).toBe('Detail');
+
+    function Resume({ title }: { title?: string }) {
+      return <Text testID="resume-title">{title}</Text>;
+    }
+    Resume.defaultPageProps = { title: 'My resume' };
+    act(() => nav.push(Resume));
+    expect(focus.mock.calls[4][0].props).toEqual({ title: 'My resume' });
+    expect(screen.getByTestId('resume-title').textContent).toBe('My resume');
+    act(() => nav.push(Resume, { title: 'Applicant' }));
+    expect(focus.mock.calls[5][0].props).toEqual({ title: 'Applicant' });
   });
 
   it('holds commands given before it is mounted and runs them once ready', () => {

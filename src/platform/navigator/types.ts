@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 
-/** A component that can be pushed as a page. Its static `pageName` (or displayName/name) names its route. */
-export type PageComponent<P = Record<string, unknown>> = ComponentType<P> & { pageName?: string };
+/**
+ * A component that can be pushed as a page. Its static `pageName` (or displayName/name) names its route and is
+ * the display name its focus events carry; `defaultPageProps` are props it gets when the caller leaves them out
+ * (they count for the focus events too, e.g. a default `title`).
+ */
+export type PageComponent<P = Record<string, unknown>> = ComponentType<P> & {
+  pageName?: string;
+  defaultPageProps?: Record<string, unknown>;
+};
 
 /** What a page receives besides its caller's props: the navigator it lives on. */
 export interface NavigatorPageProps {
