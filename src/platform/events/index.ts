@@ -1,0 +1,7 @@
+// The in-app event bus; the same on phones and in the browser.
+import { createEventBus } from './bus';
+import type { EventBus } from './types';
+
+export type { AppEventListener, AppEventName, AppEvents, EventBus } from './types';
+
+export const events: EventBus = createEventBus();

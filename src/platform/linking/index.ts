@@ -1,0 +1,13 @@
+// Phone build: the system opens the address (browser, mail, dialer).
+import { Linking } from 'react-native';
+import { isOpenableUrl } from './safeUrl';
+import type { LinkingFacility } from './types';
+
+export type { LinkingFacility } from './types';
+
+export const linking: LinkingFacility = {
+  async openURL(url) {
+    if (!isOpenableUrl(url)) throw new Error('refused to open ' + String(url));
+    await Linking.openURL(url.trim());
+  },
+};
