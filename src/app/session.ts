@@ -1,5 +1,7 @@
 // Sign-in values kept for the whole run, and the helpers the root uses to read and clear them.
 import { globals } from './globals';
+import { storage } from '../services/storage';
+import { clearMessageCaches, resetMessages, store } from '../services/store';
 import type { JsonRecord } from '../services/types';
 
 /**
@@ -32,4 +34,19 @@ export function userInfoFrom(value: unknown): JsonRecord {
 
 export function isSignedIn(): boolean {
   return globals.token !== '';
+}
+
+/**
+ * Forgets the member on this device (sign-in expiry, sign-out): the member id and access token, their stored copies,
+ * the stored sign-in data, and the message caches and lists, so the next member never sees this one's conversations.
+ */
+export function clearSignIn(): void {
+  globals.token = '';
+  globals.token1 = '';
+  globals.userInfo = {};
+  storage.removeItem('token');
+  storage.removeItem('token1');
+  storage.removeItem('userInfo');
+  clearMessageCaches();
+  store.dispatch(resetMessages());
 }

@@ -23,6 +23,16 @@ export interface WebSocketLike {
   onclose: ((event: unknown) => void) | null;
 }
 
+export interface Timers {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const realTimers: Timers = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 export type WebSocketFactory = (url: string) => WebSocketLike;
 
 const OPEN = 1;
@@ -44,6 +54,8 @@ export interface SocketClientOptions {
   onSocket?: (socket: AppSocket) => void;
   createSocket?: WebSocketFactory;
   random?: () => number;
+  /** Timers of the reconnect (tests pass their own). */
+  timers?: Timers;
   log?: (...args: unknown[]) => void;
 }
 
@@ -90,7 +102,7 @@ interface Connection {
 
 export class SocketClient {
   private current: Connection | null = null;
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private reconnectTimer: unknown = null;
   private readonly options: SocketClientOptions;
 
   constructor(options: SocketClientOptions) {
@@ -207,14 +219,14 @@ export class SocketClient {
   private scheduleReconnect(): void {
     if (this.reconnectTimer !== null) return;
     const delay = reconnectDelay((this.options.random ?? Math.random)());
-    this.reconnectTimer = setTimeout(() => {
+    this.reconnectTimer = (this.options.timers ?? realTimers).set(() => {
       this.reconnectTimer = null;
       this.socketConnect();
     }, delay);
   }
 
   private cancelReconnect(): void {
-    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    if (this.reconnectTimer !== null) (this.options.timers ?? realTimers).clear(this.reconnectTimer);
     this.reconnectTimer = null;
   }
 
