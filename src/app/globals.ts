@@ -5,6 +5,8 @@ import type { JsonRecord } from '../services/types';
 export interface SocketLike {
   send(text: string): void;
   close(): void;
+  /** Close by hand: the socket will not reconnect (sign-out). */
+  destory?(): void;
 }
 
 export interface SoundLike {
