@@ -28,7 +28,8 @@ export function companies(state: SandboxState): Map<number, CompanyRecord> {
   return state.domain('company', () => {
     const map = new Map<number, CompanyRecord>();
     for (const m of state.members.values()) {
-      if (m.role !== 2) continue;
+      // Members registered in this run start without a profile.
+      if (m.role !== 2 || !m.qy) continue;
       map.set(m.id, {
         account: m.name,
         comp: m.qy,

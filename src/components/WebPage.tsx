@@ -1,7 +1,8 @@
 // A web address (or a piece of HTML) shown as a page of the navigator. The service's own pages may close it by posting
 // "navigator.pop()" through their global `Native`; in the bean mall the bar hides itself on the service's own pages.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { linking } from '../platform/linking';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
@@ -108,7 +109,7 @@ export function WebPage(props: WebPageProps) {
       // App packages are handed to the system, but only those the service itself offers.
       if (navigation.url.includes('.apk')) {
         if (isServicePage(navigation.url)) {
-          Linking.openURL(navigation.url).catch((reason: unknown) => console.error('An error occurred', reason));
+          linking.openURL(navigation.url).catch((reason: unknown) => console.error('An error occurred', reason));
         } else {
           console.log('web page: package address of another site ignored', navigation.url);
         }

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { startSandbox, type SandboxHandle } from '../server';
+import { call, login } from '../test-helpers';
+import { memberFromSeed } from '../state';
+import { MEMBER_SEEDS } from '../fixtures/members';
+
+let sb: SandboxHandle;
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sb.close());
+beforeEach(() => sb.state.reset());
+
+it('the signed-in member reads and saves its own profile', async () => {
+  const { token } = await login(sb, 'acme', 'acme123');
+  expect((await call(sb, 'findCompany', { token })).body).toMatchObject({ status: '200', comp: 'ACME Trading Ltd.' });
+  const saved = await call(sb, 'saveCompany', { token, comp: 'ACME Two', lxr: 'Amina' });
+  expect(saved.body.status).toBe('200');
+  expect((await call(sb, 'findCompany', { token })).body).toMatchObject({ comp: 'ACME Two', lxr: 'Amina' });
+});
+
+it('without a sign-in only a new enterprise member without a profile may be saved, once', async () => {
+  const acme = sb.state.memberByName('acme');
+  const alice = sb.state.memberByName('alice');
+  expect((await call(sb, 'saveCompany', { mid: acme?.id, comp: 'Taken over' })).body.status).not.toBe('200');
+  expect((await call(sb, 'saveCompany', { mid: alice?.id, comp: 'Not a company' })).body.status).not.toBe('200');
+
+  const seed = MEMBER_SEEDS.find((m) => m.role === 2);
+  if (!seed) throw new Error('no enterprise seed');
+  sb.state.members.set(3999, memberFromSeed({ ...seed, id: 3999, name: 'newco', qy: '' }));
+  expect((await call(sb, 'saveCompany', { mid: 3999, comp: 'New Co' })).body.status).toBe('200');
+  expect(sb.state.member(3999)?.qy).toBe('New Co');
+  expect((await call(sb, 'saveCompany', { mid: 3999, comp: 'Again' })).body.status).not.toBe('200');
+});

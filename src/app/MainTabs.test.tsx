@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { theme } from '../platform/theme';
+import { overrideSettings, settings } from '../services/settings';
+import { storage } from '../services/storage';
+import { globals } from './globals';
+import { LoginPage } from './LoginPage';
+import { MainTabsPage } from './MainTabs';
+import { mountPages } from './testApp';
+
+// The home sheet queues its feed reload when it mounts, as the real one does.
+const feedReloads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../business/HomePage', async () => {
+  const { useEffect } = await import('react');
+  const { globals: shared } = await import('./globals');
+  return {
+    HomePage: function HomePage() {
+      useEffect(() => {
+        shared.loginCallBackQuene.push(() => {
+          feedReloads.count += 1;
+        });
+      }, []);
+      return null;
+    },
+  };
+});
+
+let sandbox: SandboxHandle;
+const saved = { origin: settings.origin, host: settings.host };
+const socketConnect = vi.fn();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  overrideSettings({ origin: sandbox.url });
+});
+afterAll(async () => {
+  overrideSettings(saved);
+  await sandbox.close();
+});
+beforeEach(async () => {
+  sandbox.state.reset();
+  feedReloads.count = 0;
+  socketConnect.mockClear();
+  globals.token = '';
+  globals.token1 = '';
+  globals.userInfo = null;
+  globals.router = '';
+  globals.previous = '';
+  globals.socketConnect = socketConnect;
+  for (const key of ['token', 'token1', 'userInfo']) await storage.removeItemAsync(key);
+});
+
+// A disabled tab is drawn dimmed (and its sheet never selected).
+const disabled = (key: string) =>
+  getComputedStyle(screen.getByTestId(`tab-${key}`)).opacity === String(theme.btnDisabledOpacity);
+
+async function signInOnTop(name = 'alice', pwd = 'alice123') {
+  const names = screen.getAllByTestId('login-name');
+  const pwds = screen.getAllByTestId('login-password');
+  const submits = screen.getAllByTestId('login-submit');
+  fireEvent.change(names[names.length - 1], { target: { value: name } });
+  fireEvent.change(pwds[pwds.length - 1], { target: { value: pwd } });
+  fireEvent.click(submits[submits.length - 1]);
+}
+
+describe('main tabs and the sign-in gate', () => {
+  it('signed out, "+" opens the login page; after the sign-in the queue and the refresh run, the editor does not open', async () => {
+    const app = mountPages(MainTabsPage, { title: 'App' });
+    expect(disabled('message')).toBe(true);
+    expect(disabled('me')).toBe(true);
+
+    fireEvent.click(screen.getByTestId('tab-add-button'));
+    expect(app.names()).toEqual(['MainTabsPage', 'login']);
+    expect(globals.router).toBe('add');
+
+    await signInOnTop();
+    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']));
+    expect(feedReloads.count).toBe(1);
+    expect(disabled('message')).toBe(false);
+    expect(disabled('me')).toBe(false);
+    fireEvent.click(screen.getByTestId('tab-me'));
+    expect(screen.getByTestId('tab-sheet-me')).toBeTruthy();
+    expect(socketConnect).toHaveBeenCalledTimes(1);
+
+    // Stored first, then the globals.
+    const data = sandbox.state.memberByLogin('alice');
+    expect(globals.token).toBe(String(data?.id));
+    expect(await storage.getItemAsync('token')).toBe(data?.id);
+    expect(await storage.getItemAsync('token1')).toBe(globals.token1);
+    expect(await storage.getItemAsync('userInfo')).toMatchObject({ id: data?.id, name: 'Alice' });
+
+    // Signed in now, "+" opens the editor at once.
+    fireEvent.click(screen.getByTestId('tab-add-button'));
+    expect(app.names()).toEqual(['MainTabsPage', 'PublishEditor']);
+  });
+
+  it('two gate calls push two login pages, each running the list of its own call', async () => {
+    const app = mountPages(MainTabsPage, { title: 'App' });
+    const runs: string[] = [];
+    act(() => {
+      globals.checkLogin(undefined, () => runs.push('first'));
+      globals.checkLogin(undefined, () => runs.push('second'));
+    });
+    expect(app.names()).toEqual(['MainTabsPage', 'login', 'login']);
+    await signInOnTop();
+    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage', 'login']));
+    expect(runs).toEqual(['second']);
+    expect(feedReloads.count).toBe(1);
+  });
+
+  it('a sign-in on a login page the gate did not open still enables Message and Me when the tabs show again', async () => {
+    const app = mountPages(MainTabsPage, { title: 'App' });
+    act(() => app.navigator.push(LoginPage));
+    await signInOnTop();
+    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']));
+    expect(feedReloads.count).toBe(0);
+    await waitFor(() => expect(disabled('message')).toBe(false));
+  });
+
+  it('the Message tab through the gate, signed in, loads the counters and the lists', async () => {
+    const data = sandbox.state.signIn('alice') as { id: number; token: string };
+    globals.token = String(data.id);
+    globals.token1 = data.token;
+    const app = mountPages(MainTabsPage, { title: 'App' });
+    fireEvent.click(screen.getByTestId('tab-message'));
+    expect(globals.router).toBe('message');
+    await waitFor(() => expect(app.store.getState().message.list.length).toBeGreaterThan(0));
+    expect(screen.getByTestId('tab-badge-message').textContent).toBe(String(app.store.getState().messageUnread.msg4));
+  });
+});
+
+describe('login page', () => {
+  it.each([
+    ['', '', "Username can't be blank"],
+    ['alice', '', "Pawwrod can't be blank"],
+    ['alice', 'wrong', 'Wrong user name or password'],
+  ])('name %j, password %j: "%s" and no sign-in', async (name, pwd, message) => {
+    const app = mountPages(LoginPage);
+    await signInOnTop(name, pwd);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(globals.token).toBe('');
+    expect(app.names()).toEqual(['LoginPage']);
+  });
+
+  it('alone on the stack: its back button resets to the tabs, still signed out', () => {
+    const app = mountPages(LoginPage);
+    fireEvent.click(screen.getByTestId('nav-back'));
+    expect(app.names()).toEqual(['MainTabs']);
+    expect(globals.token).toBe('');
+    expect(disabled('message')).toBe(true);
+  });
+
+  it('alone on the stack: a sign-in resets to the tabs with Message and Me enabled', async () => {
+    const app = mountPages(LoginPage);
+    await signInOnTop();
+    await waitFor(() => expect(app.names()).toEqual(['MainTabs']));
+    expect(disabled('me')).toBe(false);
+  });
+});

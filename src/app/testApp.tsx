@@ -1,0 +1,20 @@
+// Test helper: mounts pages on a navigator of their own, with the store and the overlay host, against the sandbox.
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createNavigator, NavigatorView, type PageComponent, type PageInput } from '../platform/navigator';
+import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { createAppStore } from '../services/store';
+
+export function mountPages<P extends object>(page: PageComponent<P>, props?: PageInput<P>) {
+  const store = createAppStore();
+  const navigator = createNavigator();
+  const view = render(
+    <Provider store={store}>
+      <OverlayHost>
+        <NavigatorView navigator={navigator} initialPage={page} initialProps={props} />
+      </OverlayHost>
+    </Provider>,
+  );
+  const names = () => navigator.getCurrentRoutes().map((r) => r.name);
+  return { store, navigator, view, names };
+}
