@@ -1,0 +1,72 @@
+// Loads pages of search results into the `supplySearch` slice, one list per key: the search page's full search
+// under key 1, each category list under a key of its own.
+import type { Dispatch, UnknownAction } from 'redux';
+import { api } from '../services/api';
+import { RECEIVE_SUPPLY_SEARCH, REQUEST_SUPPLY_SEARCH } from '../services/store/actionTypes';
+import { stampRows } from './supply/entry';
+
+export const SEARCH_PAGE_SIZE = 10;
+
+/** The search page's list key; it also selects the full search. */
+export const FULL_SEARCH_KEY = 1;
+
+/**
+ * The list key of a category. Category ids are the server's and one of them may well be 1: the key is kept apart
+ * from the search page's so the two never share a list.
+ */
+export function categoryListKey(categoryId: string | number): string {
+  return `category:${categoryId}`;
+}
+
+export interface SupplySearchRequest {
+  cb?: () => void;
+  isRefreshing?: boolean;
+  isLoadMore?: boolean;
+  loading?: boolean;
+  page?: number;
+  /** The list key. */
+  _type?: string | number;
+  keyword?: string;
+  /** The request's `type` (a category id); the list key when not given. */
+  type?: string | number;
+  /** Search everything (`fullSearch`); by default only for the search page's key. */
+  full?: boolean;
+}
+
+function isFullSearchKey(key: string | number): boolean {
+  return String(key) === String(FULL_SEARCH_KEY);
+}
+
+export function getData({
+  cb,
+  isRefreshing = false,
+  isLoadMore = false,
+  loading = false,
+  page = 1,
+  _type = 'Supply',
+  keyword = '',
+  type = _type,
+  full = isFullSearchKey(_type),
+}: SupplySearchRequest = {}) {
+  return (dispatch: Dispatch<UnknownAction>): Promise<void> => {
+    // A new full search empties the results on show at once.
+    if (full && !isLoadMore)
+      dispatch({ type: REQUEST_SUPPLY_SEARCH, isRefreshing, isLoadMore, loading, _type, list: [] });
+    else dispatch({ type: REQUEST_SUPPLY_SEARCH, isRefreshing, isLoadMore, loading, _type });
+    const params = { keyword, star: SEARCH_PAGE_SIZE * (page - 1), type, all: full ? 1 : 2, num: SEARCH_PAGE_SIZE };
+    return (full ? api.fullSearch(params) : api.search(params)).then(
+      (reply) => {
+        cb?.();
+        const list = reply.status === '200' ? stampRows(reply.data) : null;
+        if (list) dispatch({ type: RECEIVE_SUPPLY_SEARCH, list, _type });
+        else dispatch({ type: RECEIVE_SUPPLY_SEARCH, error: true, msg: reply.msg, _type });
+      },
+      () => {
+        cb?.();
+        dispatch({ type: RECEIVE_SUPPLY_SEARCH, error: true, _type });
+      },
+    );
+  };
+}
+
+export const SupplySearchActions = { getData };
