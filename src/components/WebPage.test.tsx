@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { globals } from '../app/globals';
+import { mountPages } from '../app/testApp';
+import { linkingTesting } from '../platform/linking';
+import { overrideSettings, settings } from '../services/settings';
+import { isServicePage, webAddress, WebPage } from './WebPage';
+
+const SERVICE = 'http://tavelo.test:8780';
+const saved = { origin: settings.origin, host: settings.host };
+
+function Below() {
+  return <Text>below</Text>;
+}
+Below.pageName = 'Below';
+
+beforeEach(() => {
+  overrideSettings({ origin: SERVICE });
+  globals.token = '';
+  linkingTesting.clear();
+});
+afterEach(() => overrideSettings(saved));
+
+describe('the address rule', () => {
+  it.each([
+    ['www.a.com/x', false, '', 'http://www.a.com/x'],
+    ['www.a.com/?from=http', false, '', 'http://www.a.com/?from=http'],
+    ['localhost:8080/p', false, '', 'http://localhost:8080/p'],
+    ['https://a.com/p', false, '', 'https://a.com/p'],
+    ['HTTP://a.com', false, '', 'HTTP://a.com'],
+    ['http://h/tvl/Shop/integral', true, '', 'http://h/tvl/Shop/integral?mid='],
+    ['http://h/p?a=1', true, '1001', 'http://h/p?a=1?mid=1001'],
+    ['', false, '', ''],
+  ])('%j (auth %j, member %j) loads %j', (url, auth, mid, expected) => {
+    expect(webAddress(url, auth, mid)).toBe(expected);
+  });
+
+  it('knows the service by its host, not by a word in the address', () => {
+    expect(isServicePage(`${SERVICE}/tvl/Shop/integral`)).toBe(true);
+    expect(isServicePage('http://evil.test/tavelo.test:8780/x')).toBe(false);
+    expect(isServicePage('javascript:alert(1)')).toBe(false);
+  });
+});
+
+describe('page messages', () => {
+  async function openWebPage(url = `${SERVICE}/tvl/Index/mz`) {
+    const app = mountPages(Below);
+    act(() => app.navigator.push(Below));
+    act(() => app.navigator.push(WebPage, { title: 'Protection policy', url }));
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    const post = (data: unknown, origin = SERVICE, source: Window | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      });
+    return { app, post };
+  }
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+  it('a burst of "navigator.pop()" from the service closes the page once', async () => {
+    const { app, post } = await openWebPage();
+    post('navigator.pop()');
+    post('navigator.pop()');
+    await settle();
+    expect(app.names()).toEqual(['Below', 'Below']);
+  });
+
+  it('only the last message of a burst counts', async () => {
+    const { app, post } = await openWebPage();
+    post('navigator.pop()');
+    post('hello');
+    await settle();
+    expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
+  });
+
+  it.each([
+    ['another origin', 'http://evil.test', true],
+    ['another window of the service', SERVICE, false],
+  ])('a message from %s is ignored', async (_name, origin, fromFrame) => {
+    const { app, post } = await openWebPage();
+    post('navigator.pop()', origin, fromFrame ? undefined : window);
+    await settle();
+    expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
+  });
+
+  it('package links go to the system only from the service', async () => {
+    const { post } = await openWebPage();
+    const kind = 'tavelo-webview-navigation';
+    post({ kind, url: 'http://evil.test/app.apk', title: 'x' });
+    post({ kind, url: `${SERVICE}/Public/app.apk`, title: 'Download' });
+    await waitFor(() => expect(linkingTesting.opened()).toEqual([`${SERVICE}/Public/app.apk`]));
+    expect(await screen.findByText('Download')).toBeTruthy();
+  });
+
+  it('in the bean mall the bar hides on the service pages and shows on the policy page and other sites', async () => {
+    const app = mountPages(Below);
+    act(() =>
+      app.navigator.push(WebPage, { url: `${SERVICE}/tvl/Shop/integral`, auth: true, navigationBarInsets: false }),
+    );
+    expect(screen.queryByTestId('nav-bar')).toBeNull();
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe(`${SERVICE}/tvl/Shop/integral?mid=`);
+    const report = (url: string) =>
+      act(() => {
+        const data = { kind: 'tavelo-webview-navigation', url, title: 'Mall' };
+        window.dispatchEvent(new MessageEvent('message', { data, origin: SERVICE, source: frame.contentWindow }));
+      });
+    report(`${SERVICE}/tvl/Index/mz`);
+    expect(await screen.findByTestId('nav-bar')).toBeTruthy();
+    report(`${SERVICE}/tvl/Shop/integral?mid=`);
+    await waitFor(() => expect(screen.queryByTestId('nav-bar')).toBeNull());
+    report('http://elsewhere.test/');
+    expect(await screen.findByTestId('nav-bar')).toBeTruthy();
+  });
+
+  it('an address of another scheme is never loaded', async () => {
+    mountPages(WebPage, { title: 't', url: 'javascript:alert(1)' });
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.queryByTitle('web')).toBeNull();
+  });
+});
