@@ -1,0 +1,2 @@
+/** Ends the app (the privacy warning's "Exit app"). */
+export type ExitApp = () => void;

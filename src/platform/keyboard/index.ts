@@ -1,0 +1,13 @@
+// Phone build: the platform's keyboard notifications.
+import { Keyboard } from 'react-native';
+import type { KeyboardFacility } from './types';
+
+export type { KeyboardEventName, KeyboardFacility } from './types';
+
+export const keyboard: KeyboardFacility = {
+  dismiss: () => Keyboard.dismiss(),
+  addListener(event, listener) {
+    const subscription = Keyboard.addListener(event, () => listener());
+    return () => subscription.remove();
+  },
+};
