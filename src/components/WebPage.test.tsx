@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
-import { linkingTesting } from '../platform/linking';
+import { linkingTesting } from '../platform/linking/index.web';
 import { overrideSettings, settings } from '../services/settings';
 import { isServicePage, webAddress, WebPage } from './WebPage';
 
