@@ -1,0 +1,308 @@
+// The "Home" tab: banners, the category menu, the talent carousel and the "Recommend" / "Latest" post feed, with
+// the search entry and the daily sign-in in its bar.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { globals } from '../app/globals';
+import { api } from '../services/api';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
+import { storage } from '../services/storage';
+import { tabOf, useAppDispatch, useAppSelector, useAppStore } from '../services/store';
+import type { JsonRecord } from '../services/types';
+import { useNavigator } from '../platform/navigator';
+import { Page } from '../platform/page';
+import { ImageButton } from '../components/ImageButton';
+import { Indicator } from '../components/Indicator';
+import { WebPage } from '../components/WebPage';
+import { PostCard } from '../community/PostCard';
+import { PostEditor } from '../community/PostEditor';
+import { asText, toPostCardData } from '../community/postcard/postCardData';
+import type { PostRecord } from '../community/postcard/types';
+import { CategorySupplyPage } from './CategorySupplyPage';
+import {
+  getBanner,
+  getCk,
+  getMenus,
+  type BannerRecord,
+  type CategoryRecord,
+  type ProgrammeRecord,
+} from './HomeActions';
+import { FAVORITE_AFTER_MOUNT_MS, HomeDialogs } from './HomeDialogs';
+import { getData } from './HomeDynamicActions';
+import { SearchPage } from './SearchPage';
+import { SupplyDetail } from './SupplyDetail';
+import { TalentProgramPage } from './TalentProgramPage';
+import { HomeBanner } from './home/HomeBanner';
+import { RecruitCarousel } from './home/RecruitCarousel';
+import { changeDynamic, onEndReached, type FeedPagingDeps } from './home/feedPaging';
+import searchIcon from '../images/ic_navi_search.png';
+import signInIcon from '../images/ic_sign_in.png';
+import newPostIcon from '../images/ic_navi_new_post.png';
+import topIcon from '../images/top.png';
+
+export const FEED_TABS = [
+  { key: 'recommend', label: 'Recommend' },
+  { key: 'new', label: 'Latest' },
+] as const;
+
+/** Banner links are opened in the in-app web page only when they are web addresses. */
+export function isWebLink(link: string): boolean {
+  if (/^https?:\/\//i.test(link)) return true;
+  // No scheme at all: the web page puts "http://" in front ("host:port/x" is a host with a port).
+  return !/^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i.test(link);
+}
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function SearchBox({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable style={styles.searchBox} onPress={onPress} accessibilityRole="search" testID="home-search">
+      <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+      <Text style={styles.searchText} numberOfLines={1}>
+        {' What are you looking for?'}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DynamicTabLabel({ label, active, onPress }: { label: string; active: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      testID={'feed-tab-' + label}
+    >
+      <Text style={[styles.tabLabel, active ? styles.tabActive : styles.tabIdle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function HomePage() {
+  const navigator = useNavigator();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const banner = useAppSelector((s) => s.home.banner) as BannerRecord[];
+  const menuList = useAppSelector((s) => s.home.menuList) as CategoryRecord[];
+  const ckList = useAppSelector((s) => s.home.ckList) as ProgrammeRecord[];
+  const homeDynamic = useAppSelector((s) => s.homeDynamic);
+  const _type = homeDynamic._type;
+  const current = tabOf(homeDynamic, _type);
+  const [showUp, setShowUp] = useState(false);
+  const showUpRef = useRef(false);
+  const list = useRef<FlatList<JsonRecord>>(null);
+
+  const deps = useMemo<FeedPagingDeps>(
+    () => ({
+      currentTab: () => store.getState().homeDynamic._type,
+      tabState: (key) => tabOf(store.getState().homeDynamic, key),
+      getData: (request) => {
+        void dispatch(getData(request));
+      },
+    }),
+    [store, dispatch],
+  );
+
+  const dialogs = useMemo(
+    () => new HomeDialogs({ navigator, menuList: () => store.getState().home.menuList }),
+    [navigator, store],
+  );
+
+  const _changeDynamic = useCallback((tab?: string) => changeDynamic(deps, tab), [deps]);
+
+  // Runs once per mount; timers it starts outlive the page, as do the paging maps and the slices.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    dialogs._checkAppState();
+    storage.getItem('policy', (value) => {
+      if (value !== null && value !== undefined) setTimeout(dialogs._checkFavorite, FAVORITE_AFTER_MOUNT_MS);
+      else dialogs._showPolicy();
+    });
+    void dispatch(getBanner());
+    void dispatch(getCk());
+    _changeDynamic();
+    void dispatch(getMenus({}));
+    // After a sign-in through the gate the feed reloads the tab current at that moment.
+    globals.loginCallBackQuene.push(() => _changeDynamic());
+  }, [dialogs, dispatch, _changeDynamic]);
+
+  const _bannerNavigate = (item: BannerRecord) => {
+    if (item?.tvl_banner_types === 2) {
+      navigator.push(SupplyDetail, { subTitle: 'SupplyDetail', xid: asText(item.tvl_banner_xid) });
+      return;
+    }
+    const link = asText(item?.tvl_banner_link);
+    if (!link) return;
+    if (!isWebLink(link)) {
+      console.log('banner link ignored', link);
+      return;
+    }
+    navigator.push(WebPage, { subTitle: 'WebView', title: asText(item.tvl_banner_name), url: link });
+  };
+
+  const _newPost = () => {
+    globals.checkLogin(() => navigator.push(PostEditor, { callBack: () => _changeDynamic('new') }));
+  };
+
+  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = e.nativeEvent.contentOffset.y > WINDOW_HEIGHT / 2;
+    if (next !== showUpRef.current) {
+      showUpRef.current = next;
+      setShowUp(next);
+    }
+  };
+
+  const rows = useMemo(() => current.list.filter(isRecord), [current.list]);
+
+  const renderItem: ListRenderItem<JsonRecord> = ({ item }) => {
+    const author = asText(item.mg_id);
+    return (
+      <PostCard
+        data={toPostCardData(item as PostRecord)}
+        navigator={navigator}
+        showReward={!globals.token || author !== globals.token}
+      />
+    );
+  };
+
+  const header = (
+    <View>
+      <HomeBanner banner={banner} onPress={_bannerNavigate} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.menu}
+        contentContainerStyle={styles.menuRow}
+        testID="home-menu"
+      >
+        {menuList.map((item, index) => (
+          <View
+            key={index}
+            style={[styles.menuItem, { width: WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length)) }]}
+          >
+            <ImageButton
+              icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
+              label={asText(item?.auth_ename)}
+              onPress={() =>
+                navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
+              }
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <RecruitCarousel
+        data={ckList}
+        navigate={(id, name) => navigator.push(TalentProgramPage, { title: name, type: Number(id) - 1 })}
+      />
+      <View style={styles.tabRow}>
+        {FEED_TABS.map((tab, index) => (
+          <View key={tab.key} style={styles.tabItem}>
+            {index > 0 ? <View style={styles.tabRule} /> : null}
+            <DynamicTabLabel label={tab.label} active={_type === tab.key} onPress={() => _changeDynamic(tab.key)} />
+          </View>
+        ))}
+        <View style={styles.flex} />
+        <Pressable onPress={_newPost} accessibilityRole="button" accessibilityLabel="New post" testID="home-new-post">
+          <Image source={{ uri: newPostIcon }} style={styles.newPost} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <Page
+      showBackButton={false}
+      barStyle={{ backgroundColor: '#ffffff' }}
+      renderNavigationTitle={() => <SearchBox onPress={() => navigator.push(SearchPage, {})} />}
+      renderNavigationRightView={() => (
+        <Pressable style={styles.signIn} onPress={dialogs._qianDao} accessibilityRole="button" testID="home-sign-in">
+          <Image source={{ uri: signInIcon }} style={styles.signInIcon} />
+          <Text style={styles.signInText}>Sign in</Text>
+        </Pressable>
+      )}
+    >
+      <FlatList
+        ref={list}
+        testID="home-feed"
+        data={rows}
+        keyExtractor={(item, index) => asText(item.tvl_dt_id) || 'row-' + index}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={<Indicator loading={current.loading} noMore={current.noMore} />}
+        ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
+        initialNumToRender={10}
+        windowSize={7}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => onEndReached(deps)}
+        refreshing={false}
+        onRefresh={() => _changeDynamic()}
+        onScroll={_onScroll}
+        scrollEventThrottle={16}
+      />
+      {showUp ? (
+        <Pressable
+          style={styles.top}
+          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          accessibilityRole="button"
+          accessibilityLabel="Back to top"
+          testID="home-top"
+        >
+          <Image source={{ uri: topIcon }} style={styles.topIcon} />
+        </Pressable>
+      ) : null}
+    </Page>
+  );
+}
+HomePage.pageName = 'HomePage';
+
+const styles = StyleSheet.create({
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    width: WINDOW_WIDTH - 110,
+    borderRadius: 16,
+    backgroundColor: '#f0f0f0',
+    paddingHorizontal: 12,
+  },
+  searchIcon: { width: 15, height: 15 },
+  searchText: { flex: 1, fontSize: 13, color: '#9a9a9a' },
+  signIn: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  signInIcon: { width: 20, height: 20 },
+  signInText: { fontSize: 10, color: '#a00404', marginTop: 1 },
+  menu: { backgroundColor: '#ffffff' },
+  menuRow: { paddingVertical: 12, flexGrow: 1, justifyContent: 'space-evenly' },
+  menuItem: { alignItems: 'center' },
+  tabRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingHorizontal: 14,
+    marginTop: 8,
+    marginBottom: 8,
+    backgroundColor: '#ffffff',
+  },
+  tabItem: { flexDirection: 'row', alignItems: 'center' },
+  tabRule: { width: 1, height: 14, backgroundColor: '#cccccc', marginHorizontal: 14 },
+  tabLabel: { fontSize: 17, fontWeight: 'bold' },
+  tabActive: { color: '#222222' },
+  tabIdle: { color: '#a8a8a8' },
+  flex: { flex: 1 },
+  newPost: { width: 24, height: 24 },
+  top: { position: 'absolute', right: 16, bottom: 24 },
+  topIcon: { width: 44, height: 44 },
+});
