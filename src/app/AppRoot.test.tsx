@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsTesting } from '../platform/analytics/index.web';
+import { appNavigator } from '../platform/navigator';
+import { Page } from '../platform/page';
+import { pushTesting } from '../platform/push/index.web';
+import { splash } from '../platform/splash';
+import { httpClient, type ExpiryCallback } from '../services/httpClient';
+import { overrideSettings } from '../services/settings';
+import { AppRoot, updateLink } from './AppRoot';
+import { globals } from './globals';
+import type { WebSocketLike } from './socket';
+
+// The tab shell has its own tests; here it only has to be the root page.
+vi.mock('./MainTabs', () => {
+  function MainTabsPage({ title }: { title?: string }) {
+    return (
+      <Page navigationBarHidden testID="main-tabs">
+        <Text>tabs {title}</Text>
+      </Page>
+    );
+  }
+  MainTabsPage.pageName = 'MainTabsPage';
+  return { MainTabsPage, MainTabs: MainTabsPage };
+});
+
+const PREFIX = 'vaultPine@';
+
+function seed(values: Record<string, unknown>) {
+  for (const [k, v] of Object.entries(values)) localStorage.setItem(PREFIX + k, JSON.stringify(v));
+}
+
+/** Sockets that never connect; counts the starts. */
+function countingSocket() {
+  const opened: string[] = [];
+  const createSocket = (url: string): WebSocketLike => {
+    opened.push(url);
+    return {
+      readyState: 0,
+      send: () => {},
+      close: () => {},
+      onopen: null,
+      onmessage: null,
+      onerror: null,
+      onclose: null,
+    };
+  };
+  return { createSocket, opened };
+}
+
+let expiry: ExpiryCallback = () => {};
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function start(values: Record<string, unknown>) {
+  seed(values);
+  const socket = countingSocket();
+  const ref = createRef<AppRoot>();
+  const view = render(<AppRoot ref={ref} createSocket={socket.createSocket} />);
+  await flush();
+  return { ...socket, ref, view, root: () => ref.current as AppRoot };
+}
+
+const signedIn = { token: 1001, token1: 'tok-1001', userInfo: { id: 1001, name: 'Alice' }, textMaxLength3: '20' };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  analyticsTesting.clear();
+  Object.assign(globals, { token: '', token1: '', userInfo: null, textMaxLength: 30, previous: '', router: '' });
+  overrideSettings({ os: 'ios' });
+  vi.spyOn(httpClient, 'register403Callback').mockImplementation((cb) => {
+    expiry = cb;
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await flush(10000);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  overrideSettings({ os: 'android' });
+});
+
+describe('start-up with stored sign-in values', () => {
+  it('reads them into the globals, goes to the main tabs and starts the socket 2000 ms later', async () => {
+    const app = await start(signedIn);
+    expect(globals.token).toBe('1001');
+    expect(globals.token1).toBe('tok-1001');
+    expect(globals.userInfo).toEqual({ id: 1001, name: 'Alice' });
+    expect(globals.textMaxLength).toBe('20');
+    expect(app.root().mode).toBe('home');
+    expect(screen.getByTestId('main-tabs').textContent).toContain('tabs App');
+    expect(analyticsTesting.log()).toEqual(
+      expect.arrayContaining([
+        { kind: 'profileSignIn', value: '1001' },
+        { kind: 'pageBegin', value: 'home' },
+      ]),
+    );
+
+    await flush(1999);
+    expect(app.opened).toHaveLength(0);
+    await flush(1);
+    expect(app.opened).toHaveLength(1);
+    expect(globals.ws).toBe(app.root().socket.ws);
+    // iOS hides the launch screen 1500 ms after the read.
+    expect(splash.isHidden()).toBe(true);
+  });
+
+  it('starts no socket without a stored member id, and signs the profile in with ""', async () => {
+    const app = await start({ textMaxLength3: '20' });
+    await flush(6000);
+    expect(app.root().mode).toBe('home');
+    expect(app.opened).toHaveLength(0);
+    expect(analyticsTesting.log()).toContainEqual({ kind: 'profileSignIn', value: '' });
+  });
+});
+
+describe('first run', () => {
+  it('calibrates, shows the guide, and the guide\'s "Sign in" makes the login page the root page', async () => {
+    const app = await start({});
+    expect(app.root().mode).toBe('calcTextLength');
+    const texts = screen.getByTestId('calc-text-length');
+    expect(texts.children).toHaveLength(16);
+    // Layout in a browser reports heights; here the root gets the reports by hand: 19 letters are the first to wrap.
+    act(() => {
+      for (let i = 0; i < 16; i++) app.root().calibration.calcTextMaxLength(i, i + 15 >= 19 ? 38 : 19);
+    });
+    expect(app.root().mode).toBe('initialize');
+    expect(globals.textMaxLength).toBe(19);
+    expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBeNull();
+
+    fireEvent.click(screen.getByText('Sign in'));
+    await flush();
+    expect(app.root().mode).toBe('home');
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBe('"19"');
+    expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['LoginPage']);
+  });
+
+  it('a notification opened before mode "home" opens the chat once the main navigator exists', async () => {
+    const app = await start({ token: 1001, token1: 'tok-1001' });
+    expect(app.root().mode).toBe('calcTextLength');
+    act(() => pushTesting.openNotification({ mid: 1002, mname: 'Bob' }));
+    await flush(2000);
+    act(() => {
+      for (let i = 0; i < 16; i++) app.root().calibration.calcTextMaxLength(i, 19);
+    });
+    fireEvent.click(screen.getByText('Log in as a guest'));
+    await flush(600);
+    expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['MainTabsPage', 'ChatPage']);
+    expect(screen.getByTestId('chat-page').textContent).toContain('Bob');
+    await flush(2000);
+    expect(appNavigator.getCurrentRoutes()).toHaveLength(2);
+  });
+});
+
+describe('sign-in expiry', () => {
+  it('a burst of expired replies shows one toast, forgets the member and resets to the login page', async () => {
+    const app = await start({ ...signedIn, message_list: [{ id: 1 }] });
+    await flush(2000);
+    expect(app.opened).toHaveLength(1);
+    appNavigator.push(ProbePage);
+    act(() => {
+      expiry('Login expired, please sign in again');
+      expiry('Login expired, please sign in again');
+    });
+    await flush(900);
+    act(() => expiry('Login expired, please sign in again'));
+    await flush();
+    expect(screen.getAllByText('Login expired, please sign in again')).toHaveLength(1);
+    expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['LoginPage']);
+    expect(globals.token).toBe('');
+    expect(globals.token1).toBe('');
+    for (const key of ['token', 'token1', 'userInfo', 'message_list']) {
+      expect(localStorage.getItem(PREFIX + key)).toBeNull();
+    }
+    expect(app.root().socket.connecting).toBe(false);
+    // The preferences stay.
+    expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBe('"20"');
+  });
+
+  it('an expiry before the main navigator exists does not fail: the app then starts on the login page', async () => {
+    seed({ ...signedIn });
+    const socket = countingSocket();
+    const ref = createRef<AppRoot>();
+    render(<AppRoot ref={ref} createSocket={socket.createSocket} />);
+    expect(() => expiry('Login expired, please sign in again')).not.toThrow();
+    await flush();
+    expect(ref.current?.mode).toBe('home');
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.getByText('Login expired, please sign in again')).toBeTruthy();
+    await flush(3000);
+    expect(socket.opened).toHaveLength(0);
+    expect(globals.token).toBe('');
+  });
+});
+
+function ProbePage() {
+  return (
+    <Page title="Probe">
+      <Text>probe</Text>
+    </Page>
+  );
+}
+ProbePage.pageName = 'Probe';
+
+describe('update link', () => {
+  it.each([
+    ['example.com/app.apk', 'http://example.com/app.apk'],
+    ['https://example.com/app.apk', 'https://example.com/app.apk'],
+    ['http://example.com/app.apk', 'http://example.com/app.apk'],
+    [undefined, 'http://'],
+  ])('%s opens %s', (andlink, url) => {
+    expect(updateLink(andlink)).toBe(url);
+  });
+});

@@ -1,0 +1,330 @@
+// The root of the app: start-up, the first-run calibration and guide, the main navigator with its overlay host and
+// page tracking, push notifications, the message socket, the Android update check and the sign-in expiry.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Provider } from 'react-redux';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { ChatPage } from '../community/ChatPage';
+import { analytics } from '../platform/analytics';
+import { appState, type AppStateStatus } from '../platform/appState';
+import { buildInfo } from '../platform/buildInfo';
+import { events } from '../platform/events';
+import { linking } from '../platform/linking';
+import { appNavigator, createNavigator, NavigatorView, type FocusInfo } from '../platform/navigator';
+import { overlay } from '../platform/overlay';
+import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { push, type PushNotification } from '../platform/push';
+import { sound } from '../platform/sound';
+import { splash } from '../platform/splash';
+import { wechat } from '../platform/wechat';
+import { api } from '../services/api';
+import { WINDOW_WIDTH } from '../services/deviceUtils';
+import { httpClient } from '../services/httpClient';
+import { settings } from '../services/settings';
+import { storage } from '../services/storage';
+import { store } from '../services/store';
+import type { ApiReply } from '../services/types';
+import { endCurrentPage, setPageReporter, trackPageFocus } from './analytics';
+import { TextCalibration } from './calibration';
+import { GuidePage, type GuideChoice } from './GuidePage';
+import { globals } from './globals';
+import { LoginPage } from './LoginPage';
+import { MainTabsPage } from './MainTabs';
+import { RegisterPage } from './RegisterPage';
+import { clearSignIn, debounceLeading, memberIdFrom, userInfoFrom } from './session';
+import { SocketClient, type WebSocketFactory } from './socket';
+
+export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
+
+/** Which page the main navigator starts on. */
+export type RootPage = 'main' | 'login' | 'register';
+
+/** Width of one card of the two-column business lists, the width the calibration texts are laid out in. */
+export const CALC_TEXT_WIDTH = (WINDOW_WIDTH - 36) / 2;
+export const SOCKET_START_MS = 2000;
+export const EXPIRY_DEBOUNCE_MS = 3000;
+export const NAVIGATE_RETRY_MS = 500;
+
+/** The update link of the version check: "http://" + a bare host and path; a link with its own scheme as it is. */
+export function updateLink(andlink: unknown): string {
+  const link = typeof andlink === 'string' ? andlink.trim() : '';
+  return /^[a-z][a-z0-9+.-]*:/i.test(link) ? link : 'http://' + link;
+}
+
+interface State {
+  mode: Mode;
+}
+
+export interface AppRootProps {
+  /** Tests pass their own sockets. */
+  createSocket?: WebSocketFactory;
+}
+
+export class AppRoot extends Component<AppRootProps, State> {
+  state: State = { mode: '' };
+
+  foreground = true;
+  page: RootPage = 'main';
+  timeout: ReturnType<typeof setTimeout> | undefined;
+  _timeout: ReturnType<typeof setTimeout> | undefined;
+  calibration = new TextCalibration((result) => this.finishCalibration(result));
+  readonly socket: SocketClient;
+  /** Removers of the listeners added at mount. */
+  private removers: Array<() => void> = [];
+  private unmounted = false;
+  /** A sign-in expiry came before the main navigator existed: it starts on the login page. */
+  private expiredBeforeHome = false;
+  private readonly guideNavigator = createNavigator();
+  private readonly onExpired = debounceLeading(
+    (message: string) => this.handleSessionExpired(message),
+    EXPIRY_DEBOUNCE_MS,
+  );
+
+  constructor(props: AppRootProps) {
+    super(props);
+    this.socket = new SocketClient({
+      url: () => settings.socketUrl,
+      memberId: () => globals.token,
+      emit: (frame) => events.emit('socket', frame),
+      onSocket: (socket) => {
+        globals.ws = socket;
+      },
+      createSocket: props.createSocket,
+    });
+    globals.socketConnect = this.socket.socketConnect;
+  }
+
+  get mode(): Mode {
+    return this.state.mode;
+  }
+
+  /** The main navigator, once mode "home" has rendered it. */
+  get navigator() {
+    return this.state.mode === 'home' && appNavigator.isReady() ? appNavigator : undefined;
+  }
+
+  componentDidMount(): void {
+    setPageReporter(analytics);
+    if (settings.os === 'android') this._checkVersion();
+    httpClient.register403Callback(this.onExpired);
+    this.removers.push(appState.addListener(this.handleAppStateChange));
+    storage.getItem('token', (value) => this.signInRead(value));
+    wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch((error: unknown) => {
+      console.log('wechat register failed', error);
+    });
+    globals.goldSound = sound.load('gold1.mp3', (error) => {
+      if (error) console.log('failed to load the sound', error);
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    globals.goldSound?.release();
+    globals.goldSound = null;
+    endCurrentPage();
+    clearTimeout(this._timeout);
+    clearTimeout(this.timeout);
+    push.removeAll();
+    for (const remove of this.removers.splice(0)) remove();
+    this.socket.destory();
+  }
+
+  /** Steps of start-up that wait for the stored member id. */
+  private signInRead(value: unknown): void {
+    if (this.unmounted) return;
+    // An expiry reported before this read has already forgotten the member.
+    globals.token = this.expiredBeforeHome ? '' : memberIdFrom(value);
+    if (globals.token) this.timeout = setTimeout(globals.socketConnect, SOCKET_START_MS);
+    analytics.profileSignIn(globals.token);
+    storage.getItem('token1', (token1) => {
+      globals.token1 = memberIdFrom(token1);
+    });
+    // An expiry reported before this read keeps its login page.
+    if (!this.expiredBeforeHome) this.page = 'main';
+    storage.getItem('userInfo', (info) => {
+      globals.userInfo = userInfoFrom(info);
+    });
+    storage.getItem('textMaxLength3', (stored) => {
+      if (this.unmounted) return;
+      if (stored !== null && stored !== undefined && stored !== '') {
+        globals.textMaxLength = typeof stored === 'number' ? stored : String(stored);
+        this.setState({ mode: 'home' });
+        setTimeout(() => splash.hide(), settings.os === 'android' ? 1000 : 1500);
+      } else {
+        this.setState({ mode: 'calcTextLength' });
+        api.base().catch(() => undefined);
+      }
+    });
+    this._jpush();
+  }
+
+  _checkVersion(): void {
+    api.checkVersion({ type: settings.os, version: buildInfo.getBuildNumber() }).then(
+      (reply: ApiReply) => {
+        if (reply?.status !== '203') {
+          console.log('version check', reply);
+          return;
+        }
+        ConfirmDialog.show({
+          title: 'Update Required',
+          confirmContent: 'An update to Tavelo is required to continue.',
+          confirmText: 'Update',
+          confirm: () => {
+            linking.openURL(updateLink(reply.andlink)).catch((error: unknown) => {
+              console.log('could not open the update link', error);
+            });
+          },
+        });
+      },
+      (error: unknown) => console.log('version check failed', error),
+    );
+  }
+
+  handleAppStateChange = (next: AppStateStatus): void => {
+    this.foreground = next === 'active';
+  };
+
+  private finishCalibration(textMaxLength: number): void {
+    if (this.unmounted) return;
+    globals.textMaxLength = textMaxLength;
+    this.setState({ mode: 'initialize' });
+    setTimeout(() => splash.hide(), 300);
+  }
+
+  /** A reply said the sign-in has expired (at most once in 3000 ms, see `onExpired`). */
+  handleSessionExpired(message: string): void {
+    clearTimeout(this.timeout);
+    this.socket.destory();
+    overlay.toast.plain(message);
+    clearSignIn();
+    if (this.state.mode === 'home') {
+      // Held by the navigator until it is ready, should it not be yet.
+      appNavigator.reset(LoginPage);
+    } else {
+      // No page stack yet: the main navigator will start on the login page.
+      this.page = 'login';
+      this.expiredBeforeHome = true;
+    }
+  }
+
+  _jpush(): void {
+    push.setLogging(false);
+    this.removers.push(
+      push.on('connection', () => this._getRegisterId()),
+      push.on('notification', (event) => this.notificationListener(event)),
+      push.on('localNotification', (event) => console.log('push local notification', event)),
+      push.on('customMessage', (event) => console.log('push custom message', event)),
+      push.on('tagAlias', (event) => console.log('push tag and alias', event)),
+      push.on('mobileNumber', (event) => console.log('push mobile number', event)),
+    );
+    push.setBadges(0);
+    push.clearLocal();
+    push.clearAll();
+    push.init();
+    this._getRegisterId();
+  }
+
+  _getRegisterId(): void {
+    push.getRegistrationId((answer) => {
+      if (answer && typeof answer.registerID === 'string') globals.registerId = answer.registerID;
+    });
+  }
+
+  notificationListener(event: PushNotification): void {
+    if (this.foreground && settings.os === 'android') push.clearAll();
+    if (event.type !== 'notificationOpened') return;
+    push.setBadges(0);
+    push.clearLocal();
+    push.clearAll();
+    this._navigate(event.extras ?? {});
+  }
+
+  _navigate(extras: Record<string, unknown>): void {
+    const navigator = this.navigator;
+    if (!navigator) {
+      clearTimeout(this._timeout);
+      this._timeout = setTimeout(() => this._navigate(extras), NAVIGATE_RETRY_MS);
+      return;
+    }
+    const mid = extras.mid;
+    if (mid === undefined || mid === null || mid === '') return;
+    if (globals.token) {
+      const mname = typeof extras.mname === 'string' ? extras.mname : String(extras.mname ?? '');
+      navigator.push(ChatPage, { title: mname, mid: String(mid), _type: String(mid) });
+    } else {
+      navigator.push(LoginPage);
+    }
+  }
+
+  private guideChoice = (kind?: GuideChoice): void => {
+    if (kind === 'login') this.page = 'login';
+    else if (kind) this.page = 'register';
+    this.setState({ mode: 'home' });
+  };
+
+  private onPageFocus = (info: FocusInfo): void => trackPageFocus(info);
+
+  renderText(): ReactNode {
+    return (
+      <View style={styles.calcBox} testID="calc-text-length" pointerEvents="none">
+        {this.calibration.textArray.map((text, index) => (
+          <Text
+            key={text}
+            numberOfLines={2}
+            style={styles.calcText}
+            onLayout={(event: LayoutChangeEvent) =>
+              this.calibration.calcTextMaxLength(index, event.nativeEvent.layout.height)
+            }
+          >
+            {text}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+
+  private renderHome(): ReactNode {
+    switch (this.page) {
+      case 'login':
+        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} />;
+      case 'register':
+        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} />;
+      default:
+        return (
+          <NavigatorView
+            key="main"
+            initialPage={MainTabsPage}
+            initialProps={{ title: 'App' }}
+            onFocus={this.onPageFocus}
+          />
+        );
+    }
+  }
+
+  render(): ReactNode {
+    const { mode } = this.state;
+    let body: ReactNode = null;
+    if (mode === 'calcTextLength') body = this.renderText();
+    else if (mode === 'initialize')
+      body = (
+        <NavigatorView
+          navigator={this.guideNavigator}
+          initialPage={GuidePage}
+          initialProps={{ cb: this.guideChoice }}
+        />
+      );
+    else if (mode === 'home') body = this.renderHome();
+    // The overlay host stands in every mode, so the guide's toasts and an early update dialog show too; the store
+    // provider is around it, so what the overlay shows may read the store.
+    return (
+      <Provider store={store}>
+        <OverlayHost>{body}</OverlayHost>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  calcBox: { position: 'absolute', top: 0, left: 0, opacity: 0 },
+  calcText: { fontSize: 15, lineHeight: 19, width: CALC_TEXT_WIDTH },
+});
