@@ -64,7 +64,7 @@ beforeEach(() => {
   signOut();
 });
 afterEach(() => {
-  ShareSheet.hide();
+  ShareSheet.reset();
 });
 
 function signIn(name = 'bob'): string {

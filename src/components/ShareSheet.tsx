@@ -113,6 +113,13 @@ class ShareSheetController {
     this.removeListener = null;
   }
 
+  /** For tests: closes the sheet and forgets any owed report. */
+  reset(): void {
+    this.hide();
+    this.pending = '';
+    this.payload = null;
+  }
+
   /** For tests and diagnostics. */
   get pendingReport(): PendingReport {
     return this.pending;
