@@ -151,7 +151,7 @@ const TOAST_MARK: Record<ToastEntry['kind'], string> = { plain: '', success: '\u
 export function ToastStack({ toasts }: { toasts: readonly ToastEntry[] }) {
   if (toasts.length === 0) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.toastArea]} pointerEvents="none">
       {toasts.map((t) => (
         <View
           key={t.id}
@@ -195,6 +195,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Low on the screen, clear of the dialogs in the middle.
+  toastArea: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: '22%' },
   toast: {
     maxWidth: '80%',
     marginVertical: 4,
