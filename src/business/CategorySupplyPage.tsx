@@ -1,26 +1,162 @@
-// A category's business list: a titled placeholder until the category list is built.
-import { StyleSheet, Text, View } from 'react-native';
-import type { NavigatorPageProps } from '../platform/navigator';
+// The business information of one category of the home menu, narrowed by a keyword typed in the box above it.
+import { Component } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Indicator } from '../components/Indicator';
+import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
+import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
+import { categoryListKey, getData, type SupplySearchRequest } from './SupplySearchActions';
+import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
+import type { SupplyEntry } from './supply/entry';
+import { createPaging, loadMoreDone, refreshDone } from './supply/paging';
+import type { SupplySearchActionsBound } from './SearchPage';
+
+/** Page numbers and busy flags per category, shared by every category page of the run. */
+export const categoryPaging = createPaging();
+
+/** Submits of the box within this time send one request, with the last text. */
+export const FILTER_DEBOUNCE_MS = 300;
 
 export interface CategorySupplyPageProps extends NavigatorPageProps {
-  /** The category id. */
+  /** The category id (`auth_id`): the request's `type`. */
   _type?: string | number;
+  /** The category name (`auth_ename`), shown in the bar. */
   title?: string;
 }
 
-export function CategorySupplyPage({ title }: CategorySupplyPageProps) {
-  return (
-    <Page title={title || 'Category'}>
-      <View style={styles.body} testID="placeholder-CategorySupplyPage">
-        <Text style={styles.line}>The business list of this category comes in a later version of the app.</Text>
-      </View>
-    </Page>
-  );
+interface SupplySearchProps {
+  _type?: string | number;
+  title?: string;
+  navigator: AppNavigator;
+  /** The slice `supplySearch`. */
+  supplyList: TabbedListState;
+  supplyListActions: SupplySearchActionsBound;
 }
-CategorySupplyPage.pageName = 'CategorySupplyPage';
+
+class SupplySearch extends Component<SupplySearchProps> {
+  /** The current text of the search box. */
+  keywords = '';
+  private listView: SupplyListView | null = null;
+  private filterTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The category's own list key, never the search page's. */
+  private get key(): string {
+    return categoryListKey(this.props._type ?? '');
+  }
+
+  componentDidMount(): void {
+    this.onRefresh(false);
+  }
+
+  componentWillUnmount(): void {
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+  }
+
+  private view = (): SupplyListView | null => this.listView;
+
+  setListRef = (view: SupplyListView | null): void => {
+    this.listView = view;
+  };
+
+  filterSearch = (text: string): void => {
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.filterTimer = setTimeout(() => {
+      this.filterTimer = null;
+      this.keywords = text;
+      this.onRefresh(false);
+    }, FILTER_DEBOUNCE_MS);
+  };
+
+  private request(): Pick<SupplySearchRequest, '_type' | 'type' | 'full'> {
+    return { _type: this.key, type: this.props._type ?? '', full: false };
+  }
+
+  onRefresh = (isRefreshing = true): void => {
+    const key = this.key;
+    if (tabOf(this.props.supplyList, key).isRefreshing) return;
+    categoryPaging.supplyPage[key] = 1;
+    categoryPaging.supplyBusy[key] = true;
+    void this.props.supplyListActions.getData({
+      ...this.request(),
+      keyword: this.keywords,
+      isRefreshing,
+      loading: !isRefreshing,
+      page: 1,
+      cb: refreshDone(categoryPaging, key, this.view),
+    });
+  };
+
+  onEndReached = (): void => {
+    const key = this.key;
+    const entry = tabOf(this.props.supplyList, key);
+    const { supplyPage, supplyBusy } = categoryPaging;
+    if (entry.isLoadMore || entry.noMore || entry.loading || supplyBusy[key]) {
+      this.listView?.endLoadMore();
+      return;
+    }
+    supplyBusy[key] = true;
+    supplyPage[key] = (supplyPage[key] ?? 1) + 1;
+    void this.props.supplyListActions.getData({
+      ...this.request(),
+      keyword: this.keywords,
+      isLoadMore: true,
+      page: supplyPage[key],
+      cb: loadMoreDone(categoryPaging, key, this.view),
+    });
+  };
+
+  renderFooter = () => <Indicator noMore />;
+
+  renderPage = () => {
+    const entry = tabOf(this.props.supplyList, this.key);
+    return (
+      <View style={styles.body}>
+        <View style={styles.strip}>
+          <TextInput
+            placeholder="what are you looking for?"
+            placeholderTextColor="#aaaaaa"
+            returnKeyType="search"
+            enterKeyHint="search"
+            onChangeText={(text) => {
+              this.keywords = text;
+            }}
+            onSubmitEditing={() => this.filterSearch(this.keywords)}
+            style={styles.input}
+            testID="category-search-field"
+          />
+        </View>
+        <SupplyWaterfallList
+          navigator={this.props.navigator}
+          list={entry.list as SupplyEntry[]}
+          loading={entry.loading}
+          onRefresh={this.onRefresh}
+          onEndReached={entry.noMore ? false : this.onEndReached}
+          renderFooter={entry.noMore ? this.renderFooter : false}
+          setListRef={this.setListRef}
+        />
+      </View>
+    );
+  };
+
+  render() {
+    return <Page title={this.props.title} renderPage={this.renderPage} testID="category-page" />;
+  }
+}
+
+const mapState = (state: AppState) => ({ supplyList: state.supplySearch });
+const mapDispatch = (dispatch: AppDispatch) => ({
+  supplyListActions: { getData: (request: SupplySearchRequest) => dispatch(getData(request)) },
+});
+
+/** Opened by the home screen's category menu with the category's id and name. */
+export const CategorySupplyPage = Object.assign(connect(mapState, mapDispatch)(SupplySearch), {
+  // Reported to analytics under the category's name.
+  pageName: 'Connect(SupplySearch)',
+});
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  line: { fontSize: 15, color: '#6a6a6a', textAlign: 'center' },
+  body: { flex: 1 },
+  strip: { backgroundColor: '#eeeeee', paddingHorizontal: 12, paddingVertical: 8 },
+  input: { height: 34, borderRadius: 17, backgroundColor: '#fff', paddingHorizontal: 14, fontSize: 14, color: '#333' },
 });

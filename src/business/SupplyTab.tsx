@@ -1,17 +1,134 @@
-// The "Business" tab's sheet. Placeholder until the business lists are built.
+// The "Business" tab: all members' business information as two-column cards, in the lists "Recommend" and
+// "Follow", chosen by two labels in the navigation bar.
+import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Indicator } from '../components/Indicator';
+import { useNavigator, type AppNavigator } from '../platform/navigator';
+import { Page } from '../platform/page';
+import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
+import { getData, type SupplyListRequest } from './SupplyListActions';
+import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
+import { createPaging, loadMoreDone, refreshDone } from './supply/paging';
+import type { SupplyEntry } from './supply/entry';
 
-export function SupplyTab() {
-  return (
-    <View style={styles.sheet} testID="supply-tab">
-      <Text style={styles.title}>Business</Text>
-      <Text style={styles.line}>The business information lists come later.</Text>
+/** Page numbers and busy flags per tab, for the whole run (a new main tabs page finds them as left). */
+export const supplyTabPaging = createPaging();
+
+const TABS: ReadonlyArray<{ key: string; label: string }> = [
+  { key: 'recommend', label: 'Recommend' },
+  { key: 'follow', label: 'Follow' },
+];
+
+export interface SupplyListActionsBound {
+  getData(request: SupplyListRequest): Promise<void>;
+}
+
+interface SupplyTabViewProps {
+  supplyList: TabbedListState;
+  _type: string;
+  supplyListActions: SupplyListActionsBound;
+  navigator: AppNavigator;
+}
+
+class SupplyTabView extends Component<SupplyTabViewProps> {
+  private listView: SupplyListView | null = null;
+
+  componentDidMount(): void {
+    this.onRefresh(false, this.props._type);
+  }
+
+  private view = (): SupplyListView | null => this.listView;
+
+  setListRef = (view: SupplyListView | null): void => {
+    this.listView = view;
+  };
+
+  onRefresh = (isRefreshing = true, tab: string = this.props._type): void => {
+    const entry = tabOf(this.props.supplyList, tab);
+    if (entry.isRefreshing) return;
+    const { supplyPage, supplyBusy } = supplyTabPaging;
+    supplyPage[tab] = 1;
+    supplyBusy[tab] = true;
+    void this.props.supplyListActions.getData({
+      isRefreshing,
+      loading: entry.list.length === 0,
+      page: 1,
+      _type: tab,
+      cb: refreshDone(supplyTabPaging, tab, this.view),
+    });
+  };
+
+  onEndReached = (): void => {
+    const tab = this.props._type;
+    const entry = tabOf(this.props.supplyList, tab);
+    const { supplyPage, supplyBusy } = supplyTabPaging;
+    if (entry.isLoadMore || entry.noMore || entry.loading || supplyBusy[tab]) {
+      this.listView?.endLoadMore();
+      return;
+    }
+    supplyBusy[tab] = true;
+    supplyPage[tab] = (supplyPage[tab] ?? 1) + 1;
+    void this.props.supplyListActions.getData({
+      isLoadMore: true,
+      page: supplyPage[tab],
+      _type: tab,
+      cb: loadMoreDone(supplyTabPaging, tab, this.view),
+    });
+  };
+
+  renderFooter = () => <Indicator noMore />;
+
+  renderNavigationLeftView = () => (
+    <View style={styles.labels}>
+      {TABS.map(({ key, label }) => (
+        <Text
+          key={key}
+          onPress={() => this.onRefresh(false, key)}
+          style={[styles.label, key === this.props._type ? styles.current : styles.other]}
+          testID={`supply-tab-${key}`}
+          accessibilityRole="button"
+        >
+          {label}
+        </Text>
+      ))}
     </View>
   );
+
+  render() {
+    const entry = tabOf(this.props.supplyList, this.props._type);
+    return (
+      <Page renderNavigationLeftView={this.renderNavigationLeftView} testID="supply-tab">
+        <SupplyWaterfallList
+          navigator={this.props.navigator}
+          list={entry.list as SupplyEntry[]}
+          loading={entry.loading}
+          onRefresh={this.onRefresh}
+          onEndReached={entry.noMore ? false : this.onEndReached}
+          renderFooter={entry.noMore ? this.renderFooter : false}
+          setListRef={this.setListRef}
+        />
+      </Page>
+    );
+  }
+}
+
+const mapState = (state: AppState) => ({ supplyList: state.supplyList, _type: state.supplyList._type });
+const mapDispatch = (dispatch: AppDispatch) => ({
+  supplyListActions: { getData: (request: SupplyListRequest) => dispatch(getData(request)) },
+});
+
+const BoundSupplyTab = connect(mapState, mapDispatch)(SupplyTabView);
+
+/** The tab's sheet, rendered by the main tabs without properties; it takes the navigator of the page it is on. */
+export function SupplyTab() {
+  const navigator = useNavigator();
+  return <BoundSupplyTab navigator={navigator} />;
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingTop: 50, paddingHorizontal: 20, backgroundColor: '#fafafa' },
-  title: { fontSize: 26, fontWeight: 'bold', color: '#222' },
-  line: { marginTop: 12, fontSize: 15, color: '#888' },
+  labels: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  label: { fontSize: 17, marginRight: 20 },
+  current: { color: '#383737', fontWeight: '700' },
+  other: { color: '#8F8E8E', fontWeight: '500' },
 });

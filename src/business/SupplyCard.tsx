@@ -1,0 +1,227 @@
+// One card of the business waterfall: picture, category, title, author and the save (or follow) heart.
+import { Component } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { globals } from '../app/globals';
+import { CkDetail } from './CkDetail';
+import { MemberProfilePage } from '../community/MemberProfilePage';
+import likeIcon from '../images/ic_post_like.png';
+import likedIcon from '../images/ic_post_like_red_selected.png';
+import type { AppNavigator } from '../platform/navigator';
+import { overlay } from '../platform/overlay';
+import { api } from '../services/api';
+import type { ApiReply } from '../services/types';
+import { SupplyDetail } from './SupplyDetail';
+import {
+  authorId,
+  CARD_WIDTH,
+  isMemberEntry,
+  pictureHeight,
+  saveCount,
+  textOf,
+  titleOf,
+  TITLE_LINE_HEIGHT,
+  TITLE_MAX_LINES,
+  type SupplyEntry,
+} from './supply/entry';
+import { calcLine } from '../services/deviceUtils';
+
+/** What a card shows of its own: the saved (followed) mark, the count and the toggle's busy flag. */
+export interface SupplyCardState {
+  sc: boolean;
+  num: number | string;
+  loading: boolean;
+}
+
+/** Card states kept by the list for as long as it lives, so a card scrolled away and back keeps its toggle. */
+export type CardStateMemory = Map<string, Pick<SupplyCardState, 'sc' | 'num'>>;
+
+export interface SupplyCardProps {
+  data: SupplyEntry;
+  navigator: AppNavigator;
+  /** The member's own saved posts: the heart is off. */
+  isMy?: boolean;
+  /** Set by the list: the entry's key and the list's memory of card states. */
+  memoryKey?: string;
+  memory?: CardStateMemory;
+}
+
+/** Spacing the list keeps below every card (part of the height the list gives an entry). */
+export const CARD_SPACING = 12;
+
+/** Opens the page of an entry's author (or of the member a member entry stands for). */
+export function openAuthorPage(navigator: AppNavigator, entry: SupplyEntry): void {
+  const mid = authorId(entry);
+  if (entry.ck === 'yes') navigator.push(CkDetail, { mid, type: 100 });
+  else navigator.push(MemberProfilePage, { _type: mid, title: textOf(entry.mname) });
+}
+
+function isCount(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string';
+}
+
+export class SupplyCard extends Component<SupplyCardProps, SupplyCardState> {
+  // The busy flag as the taps see it: two taps in one frame must not both send.
+  private busy = false;
+
+  constructor(props: SupplyCardProps) {
+    super(props);
+    const kept = props.memoryKey ? props.memory?.get(props.memoryKey) : undefined;
+    this.state = {
+      sc: kept ? kept.sc : props.data.sc === 'yes',
+      num: kept ? kept.num : saveCount(props.data),
+      loading: false,
+    };
+  }
+
+  /** Changes the saved mark and count, and keeps them for a later card of the same entry. */
+  private _keep(next: Partial<Pick<SupplyCardState, 'sc' | 'num'>>): void {
+    this.setState((s) => ({ ...s, ...next }));
+    const { memory, memoryKey } = this.props;
+    if (memory && memoryKey) {
+      const held = memory.get(memoryKey) ?? { sc: this.state.sc, num: this.state.num };
+      memory.set(memoryKey, { ...held, ...next });
+    }
+  }
+
+  _follow = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    this.setState({ loading: true });
+    const { data } = this.props;
+    const id = data.tvl_xq_id ?? '';
+    const call = isMemberEntry(data) ? api.guanzhu({ did: id, gzid: id }) : api.soucang({ did: id, gzid: id });
+    call.then(
+      (reply: ApiReply) => {
+        this.busy = false;
+        this.setState({ loading: false });
+        if (reply.status === '200') {
+          const sc = reply.sc === 'yes' || reply.gz === 'yes';
+          this._keep({ sc, num: isCount(reply.num) ? reply.num : this.state.num });
+          if (sc && typeof reply.msg === 'string') overlay.toast.plain(reply.msg);
+        } else if (typeof reply.msg === 'string') {
+          overlay.toast.plain(reply.msg);
+        }
+      },
+      () => {
+        // The HTTP client has told the member already.
+        this.busy = false;
+        this.setState({ loading: false });
+      },
+    );
+  };
+
+  _onHeart = (): void => {
+    globals.checkLogin(this._follow);
+  };
+
+  /** The detail page reports each save toggle made there. */
+  _callBack = (change: { sc?: unknown; num?: unknown }): void => {
+    const next: Partial<Pick<SupplyCardState, 'sc' | 'num'>> = {};
+    if (typeof change?.sc === 'boolean') next.sc = change.sc;
+    if (isCount(change?.num)) next.num = change.num;
+    this._keep(next);
+  };
+
+  _navigate = (entry: SupplyEntry): void => {
+    const { navigator } = this.props;
+    if (isMemberEntry(entry)) {
+      openAuthorPage(navigator, entry);
+      return;
+    }
+    navigator.push(SupplyDetail, {
+      subTitle: 'SupplyDetail',
+      xid: entry.tvl_xq_id ?? '',
+      type: textOf(entry.xq_type),
+      sc: this.state.sc,
+      name: titleOf(entry),
+      title: textOf(entry.mname),
+      mphoto: textOf(entry.mg_photo),
+      callBack: this._callBack,
+    });
+  };
+
+  render() {
+    const { data, isMy } = this.props;
+    const { sc, num } = this.state;
+    const pictureUri = api.createImageUrl(textOf(data.photo));
+    const avatarUri = api.createImageUrl(textOf(data.mg_photo));
+    const lines = Math.min(Math.max(1, calcLine(titleOf(data))), TITLE_MAX_LINES);
+    const picture = { width: CARD_WIDTH, height: pictureHeight(data) };
+    const count = (
+      <>
+        <Image source={{ uri: sc ? likedIcon : likeIcon }} style={styles.heart} />
+        <Text style={[styles.count, sc ? styles.countOn : null]} testID="supply-card-count">
+          {String(num)}
+        </Text>
+      </>
+    );
+    return (
+      <Pressable onPress={() => this._navigate(data)} style={styles.card} testID="supply-card">
+        {pictureUri ? (
+          <Image source={{ uri: pictureUri }} style={[styles.picture, picture]} resizeMode="cover" />
+        ) : (
+          <View style={[styles.picture, picture]} testID="supply-card-no-picture" />
+        )}
+        <View style={styles.body}>
+          <Text style={styles.category} numberOfLines={1}>
+            {'#' + textOf(data.xq_type)}
+          </Text>
+          <View style={[styles.titleBox, { height: TITLE_LINE_HEIGHT * lines }]}>
+            <Text style={styles.title} numberOfLines={TITLE_MAX_LINES} testID="supply-card-title">
+              {titleOf(data)}
+            </Text>
+          </View>
+          <View style={styles.bottom}>
+            <Pressable
+              onPress={() => openAuthorPage(this.props.navigator, data)}
+              style={styles.author}
+              testID="supply-card-author"
+            >
+              {avatarUri ? <Image source={{ uri: avatarUri }} style={styles.avatar} /> : <View style={styles.avatar} />}
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
+                {textOf(data.mname)}
+              </Text>
+            </Pressable>
+            {isMy ? (
+              <View style={styles.toggle} testID="supply-card-heart-off">
+                {count}
+              </View>
+            ) : (
+              <Pressable onPress={this._onHeart} style={styles.toggle} hitSlop={6} testID="supply-card-heart">
+                {count}
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+// Heights add up to the list's rule: picture + 86 + title lines here, + CARD_SPACING below the card = picture + 98.
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  picture: { borderRadius: 8, backgroundColor: '#eeeeee' },
+  body: { paddingHorizontal: 8 },
+  category: { marginTop: 10, height: 18, lineHeight: 18, fontSize: 12, color: '#9a9a9a' },
+  titleBox: { marginTop: 6, overflow: 'hidden' },
+  title: { fontSize: 15, lineHeight: TITLE_LINE_HEIGHT, color: '#333' },
+  bottom: { marginTop: 12, marginBottom: 18, height: 22, flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', marginRight: 6 },
+  avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#eeeeee' },
+  name: { flex: 1, marginLeft: 5, fontSize: 12, color: '#666' },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  heart: { width: 15, height: 15 },
+  count: { marginLeft: 3, fontSize: 12, color: '#9a9a9a' },
+  countOn: { color: '#e02b2b' },
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import type { AppNavigator } from '../platform/navigator/types';
+import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
+import type { SupplyEntry } from './supply/entry';
+
+const navigator = { push: vi.fn() } as unknown as AppNavigator;
+const rows = (n: number): SupplyEntry[] =>
+  Array.from({ length: n }, (_, i) => ({ tvl_xq_id: i + 1, tvl_xq_title: `Post ${i + 1}`, width: 100, height: 100 }));
+const header = () => <Text>header</Text>;
+const footer = () => <Text>end</Text>;
+
+describe('SupplyWaterfallList', () => {
+  it.each([
+    ['absent', undefined, false, 'No Result'],
+    ['empty', [], false, 'No Result'],
+    ['empty while loading', [], true, null],
+  ])('an %s list shows only the empty view', (_label, list, loading, text) => {
+    const setListRef = vi.fn();
+    const onRefresh = vi.fn();
+    render(
+      <SupplyWaterfallList
+        list={list}
+        loading={loading}
+        navigator={navigator}
+        onRefresh={onRefresh}
+        renderHeader={header}
+        renderFooter={footer}
+        setListRef={setListRef}
+      />,
+    );
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByText('No Result')?.textContent ?? null).toBe(text);
+    expect(screen.queryByTestId('supply-waterfall')).toBeNull();
+    expect(screen.queryByText('header')).toBeNull();
+    expect(screen.queryByText('end')).toBeNull();
+    expect(setListRef).not.toHaveBeenCalled();
+  });
+
+  it('hands the list view to the screen while the list exists, with its header, cards and footer', () => {
+    const views: Array<SupplyListView | null> = [];
+    const setListRef = (v: SupplyListView | null) => views.push(v);
+    const view = render(
+      <SupplyWaterfallList
+        list={rows(12)}
+        navigator={navigator}
+        renderHeader={header}
+        renderFooter={footer}
+        setListRef={setListRef}
+      />,
+    );
+    expect(screen.getAllByTestId('supply-card')).toHaveLength(12);
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByText('end')).toBeTruthy();
+    expect(views).toHaveLength(1);
+    expect(typeof views[0]?.endRefresh).toBe('function');
+    expect(typeof views[0]?.endLoadMore).toBe('function');
+    view.rerender(<SupplyWaterfallList list={[]} navigator={navigator} setListRef={setListRef} />);
+    expect(views).toEqual([views[0], null]);
+    // Ending the indicators of a list that went away is harmless.
+    views[0]?.endRefresh();
+    views[0]?.endLoadMore();
+  });
+});
