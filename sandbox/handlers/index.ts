@@ -5,3 +5,4 @@ import './message';
 import './community';
 import './company';
 import './business';
+import './detail';
