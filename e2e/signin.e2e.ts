@@ -1,0 +1,125 @@
+// Letting a member in, as a newcomer and a returning member would: the first-run guide and a personal
+// registration, the sign-in the "+" button asks for, and a forgotten password replaced before signing in.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+/** Stored values that skip the first-run guide and the home screen's one-time dialogs. */
+const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+
+async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`gave up waiting: ${what}`);
+}
+
+async function codeSentTo(app: AppSession, via: 'mobile' | 'email', to: string): Promise<string> {
+  let code = '';
+  await until(async () => {
+    const codes = (await app.control({ action: 'codes' })) as Record<'mobile' | 'email', Record<string, string>>;
+    code = codes[via][to] ?? '';
+    return code !== '';
+  }, `a code sent to ${to}`);
+  return code;
+}
+
+async function fill(page: Page, id: string, value: string): Promise<void> {
+  await byTestId(page, id).fill(value);
+}
+
+/** The Message and Me tabs open their sheets only while the tabs know a member. */
+async function assertMessageAndMeEnabled(page: Page): Promise<void> {
+  await byTestId(page, 'tab-message').click();
+  await byTestId(page, 'tab-sheet-message').waitFor({ state: 'visible' });
+  await byTestId(page, 'tab-me').click();
+  await byTestId(page, 'tab-sheet-me').waitFor({ state: 'visible' });
+}
+
+test('first run: the guide, a personal registration, then the main tabs with Message and Me', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    // The third guide picture holds the entry buttons.
+    await page.getByText('Register', { exact: true }).click();
+    await byTestId(page, 'register-page').waitFor();
+    const phone = '13712345678';
+    await fill(page, 'register-phone', phone);
+    await page.getByText('Send Verification Code').click();
+    await fill(page, 'register-code', await codeSentTo(app, 'mobile', phone));
+    await page.getByText('Next', { exact: true }).click();
+    await fill(page, 'register-username', 'kwame');
+    await fill(page, 'register-password', 'kwame123');
+    await fill(page, 'register-repassword', 'kwame123');
+    await page.getByText('Select identity', { exact: true }).last().click();
+    await byTestId(page, 'identity-personal').waitFor();
+    await page.getByText('Login', { exact: true }).click();
+
+    await byTestId(page, 'main-tabs').waitFor();
+    // The home screen asks once for the member's interests; this newcomer declines.
+    await page.getByText('Please choose what you like').waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await assertMessageAndMeEnabled(page);
+    const stored = await page.evaluate(() => localStorage.getItem('vaultPine@userInfo'));
+    assert.deepEqual(JSON.parse(stored ?? 'null'), { name: 'kwame' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed out, "+" asks for a sign-in; afterwards the tabs know the member and the editor waits for "+"', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    await byTestId(page, 'main-tabs').waitFor();
+    await byTestId(page, 'tab-add-button').click();
+    await byTestId(page, 'login-page').waitFor();
+    await fill(page, 'login-name', 'alice');
+    await fill(page, 'login-password', 'alice123');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid="publish-editor"]').count(), 0);
+    await assertMessageAndMeEnabled(page);
+    await byTestId(page, 'tab-add-button').click();
+    await byTestId(page, 'publish-editor').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a forgotten password: a new one by e-mail, then a sign-in with it', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    await byTestId(page, 'tab-add-button').click();
+    await page.getByText('Forget Password').click();
+    await byTestId(page, 'reset-page').waitFor();
+    await byTestId(page, 'channel-email').click();
+    await fill(page, 'reset-email', 'alice@example.com');
+    await page.getByText('Send Verification Code').click();
+    await fill(page, 'reset-code', await codeSentTo(app, 'email', 'alice@example.com'));
+    await page.getByText('Next', { exact: true }).click();
+    await fill(page, 'reset-password', 'fresh-start');
+    await fill(page, 'reset-repassword', 'fresh-start');
+    await page.getByText('Complete').click();
+    await byTestId(page, 'reset-page').waitFor({ state: 'detached' });
+
+    // The old password is gone; the new one signs in.
+    await fill(page, 'login-name', 'alice');
+    await fill(page, 'login-password', 'alice123');
+    await byTestId(page, 'login-submit').click();
+    await page.getByText('Wrong user name or password').waitFor();
+    await fill(page, 'login-password', 'fresh-start');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+    await assertMessageAndMeEnabled(page);
+  } finally {
+    await app.close();
+  }
+});
