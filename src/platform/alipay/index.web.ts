@@ -1,6 +1,7 @@
 // Browser build: a browser cannot reach the Alipay app. The stand-in records each order and answers as scripted
 // (`alipayTesting`); unscripted payments fail with "4000".
 import type { AlipayFacility, AlipayResult } from './types';
+import { payAlipayOnPage } from '../paymentPage/index.web';
 
 export type { AlipayFacility, AlipayResult } from './types';
 
@@ -13,6 +14,11 @@ const outcomes: AlipayOutcome[] = [];
 export const alipay = {
   async pay(orderText: string): Promise<AlipayResult> {
     orders.push(orderText);
+    // Nothing scripted: the member pays on the service's payment page, where one can be shown.
+    if (outcomes.length === 0) {
+      const answer = await payAlipayOnPage(orderText);
+      if (answer) return answer;
+    }
     const outcome = outcomes.shift() ?? {
       resultStatus: '4000',
       result: '',

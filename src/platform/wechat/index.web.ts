@@ -1,6 +1,7 @@
 // Browser build: a browser cannot reach WeChat. The stand-in is "not installed" unless a test says otherwise
 // (`wechatTesting`), records each registration, share and payment, and answers payments as scripted.
 import type { WechatAnswer, WechatFacility, WechatPayError, WechatPayResult, WechatWebPageShare } from './types';
+import { payWechatOnPage } from '../paymentPage/index.web';
 
 export type { WechatAnswer, WechatFacility, WechatPayError, WechatPayResult, WechatWebPageShare } from './types';
 export { isWechatPayError } from './types';
@@ -36,7 +37,11 @@ export const wechat = {
   async pay(params: unknown): Promise<WechatPayResult> {
     if (!state.installed) throw notInstalled();
     state.payments.push(params);
-    // Nothing scripted: there is no payment service behind the browser build, so the payment fails.
+    // Nothing scripted: the member pays on the service's payment page; where none can be shown, the payment fails.
+    if (state.payOutcomes.length === 0) {
+      const answer = await payWechatOnPage(params);
+      if (answer) return answer;
+    }
     const outcome = state.payOutcomes.shift() ?? { failCode: -1, message: 'no payment service in the browser build' };
     if ('failCode' in outcome) throw { code: outcome.failCode, message: outcome.message ?? 'payment failed' };
     return { errCode: outcome.errCode, errStr: outcome.errStr };
