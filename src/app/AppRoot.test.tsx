@@ -8,7 +8,9 @@ import { Page } from '../platform/page';
 import { pushTesting } from '../platform/push/index.web';
 import { splash } from '../platform/splash';
 import { httpClient, type ExpiryCallback } from '../services/httpClient';
-import { overrideSettings } from '../services/settings';
+import { api } from '../services/api';
+import { overrideSettings, settings } from '../services/settings';
+import { linking } from '../platform/linking';
 import { AppRoot, updateLink } from './AppRoot';
 import { globals } from './globals';
 import type { WebSocketLike } from './socket';
@@ -210,6 +212,27 @@ function ProbePage() {
   );
 }
 ProbePage.pageName = 'Probe';
+
+describe('version check (Android)', () => {
+  it('"203" asks for the update, whose button opens the reply\'s link; the check goes before the sign-in values are read', async () => {
+    overrideSettings({ os: 'android' });
+    let memberAtCheck: string | undefined;
+    const check = vi.spyOn(api, 'checkVersion').mockImplementation(() => {
+      memberAtCheck = globals.token;
+      return Promise.resolve({ status: '203', andlink: 'example.com/tavelo.apk' });
+    });
+    const open = vi.spyOn(linking, 'openURL').mockResolvedValue();
+    await start(signedIn);
+    expect(check).toHaveBeenCalledWith({ type: 'android', version: settings.buildNumber });
+    // Sent before the stored member id is read.
+    expect(memberAtCheck).toBe('');
+    expect(screen.getByText('Update Required')).toBeTruthy();
+    expect(screen.getByText('An update to Tavelo is required to continue.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Update'));
+    expect(open).toHaveBeenCalledWith('http://example.com/tavelo.apk');
+    expect(screen.queryByText('Update Required')).toBeNull();
+  });
+});
 
 describe('update link', () => {
   it.each([

@@ -195,7 +195,7 @@ export class AppRoot extends Component<AppRootProps, State> {
   handleSessionExpired(message: string): void {
     clearTimeout(this.timeout);
     this.socket.destory();
-    overlay.toast.plain(message);
+    if (message) overlay.toast.plain(message);
     clearSignIn();
     if (this.state.mode === 'home') {
       // Held by the navigator until it is ready, should it not be yet.
