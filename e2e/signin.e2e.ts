@@ -123,3 +123,18 @@ test('a forgotten password: a new one by e-mail, then a sign-in with it', async 
     await app.close();
   }
 });
+
+test('the protection policy opens in the app and its own button closes it', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    await byTestId(page, 'tab-add-button').click();
+    await page.getByText('Personal information protection policy').click();
+    await byTestId(page, 'web-page').waitFor();
+    await page.frameLocator('iframe[title="web"]').getByText('I have read it').click();
+    await byTestId(page, 'web-page').waitFor({ state: 'detached' });
+    await byTestId(page, 'login-page').waitFor();
+  } finally {
+    await app.close();
+  }
+});
