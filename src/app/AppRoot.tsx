@@ -31,7 +31,7 @@ import { globals } from './globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
-import { clearSignIn, debounceLeading, memberIdFrom, userInfoFrom } from './session';
+import { clearSignIn, debounceLeading, storedText, userInfoFrom } from './session';
 import { SocketClient, type WebSocketFactory } from './socket';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -133,11 +133,11 @@ export class AppRoot extends Component<AppRootProps, State> {
   private signInRead(value: unknown): void {
     if (this.unmounted) return;
     // An expiry reported before this read has already forgotten the member.
-    globals.token = this.expiredBeforeHome ? '' : memberIdFrom(value);
+    globals.token = this.expiredBeforeHome ? '' : storedText(value);
     if (globals.token) this.timeout = setTimeout(globals.socketConnect, SOCKET_START_MS);
     analytics.profileSignIn(globals.token);
     storage.getItem('token1', (token1) => {
-      globals.token1 = memberIdFrom(token1);
+      globals.token1 = storedText(token1);
     });
     // An expiry reported before this read keeps its login page.
     if (!this.expiredBeforeHome) this.page = 'main';

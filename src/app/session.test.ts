@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debounceLeading, memberIdFrom, userInfoFrom } from './session';
+import { debounceLeading, storedText, userInfoFrom } from './session';
 
 describe('debounceLeading (3000 ms)', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -33,7 +33,7 @@ describe('stored sign-in values', () => {
     [undefined, ''],
     [{ id: 1 }, ''],
   ])('member id %j reads as %j', (stored, expected) => {
-    expect(memberIdFrom(stored)).toBe(expected);
+    expect(storedText(stored)).toBe(expected);
   });
 
   it('user info is a record or empty', () => {

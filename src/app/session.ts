@@ -20,8 +20,8 @@ export function debounceLeading<A extends unknown[]>(fn: (...args: A) => void, w
   };
 }
 
-/** A stored member id as the app keeps it: text, "" when none. */
-export function memberIdFrom(value: unknown): string {
+/** A stored member id or access token as the app keeps it: text, "" when none. */
+export function storedText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
