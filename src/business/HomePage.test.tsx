@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { globals, type CheckLogin } from '../app/globals';
+import { mountPages } from '../app/testApp';
+import { overrideSettings, settings } from '../services/settings';
+import { storage } from '../services/storage';
+import { WebPage } from '../components/WebPage';
+import { CategorySupplyPage } from './CategorySupplyPage';
+import { SearchPage } from './SearchPage';
+import { SupplyDetail } from './SupplyDetail';
+import { TalentProgramPage } from './TalentProgramPage';
+import { resetFeedPaging } from './home/feedPaging';
+import { HomePage } from './HomePage';
+
+let sandbox: SandboxHandle;
+const saved = { origin: settings.origin, host: settings.host, statusUrl: settings.statusUrl, gate: globals.checkLogin };
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  overrideSettings({ origin: sandbox.url, statusUrl: `${sandbox.url}/status/app.txt` });
+});
+afterAll(async () => {
+  overrideSettings({ origin: saved.origin, host: saved.host, statusUrl: saved.statusUrl });
+  globals.checkLogin = saved.gate;
+  await sandbox.close();
+});
+beforeEach(async () => {
+  sandbox.state.reset();
+  resetFeedPaging();
+  globals.token = '';
+  globals.token1 = '';
+  globals.loginCallBackQuene = [];
+  await storage.setItemAsync('policy', 1);
+  await storage.setItemAsync('favorite', 1);
+});
+
+async function mountHome() {
+  const mounted = mountPages(HomePage);
+  const push = vi.spyOn(mounted.navigator, 'push');
+  await screen.findAllByTestId(/^post-card-/);
+  await screen.findByTestId('banner-3');
+  const pushed = () => push.mock.calls.map(([page, props]) => [page, props]);
+  return { ...mounted, pushed };
+}
+
+describe('home screen', () => {
+  it('opens what its banners, menu, programmes and search point to', async () => {
+    const { pushed, navigator } = await mountHome();
+    const back = () => act(() => navigator.pop());
+    for (const banner of [0, 1, 3]) {
+      fireEvent.click(screen.getByTestId(`banner-${banner}`));
+      back();
+    }
+    fireEvent.click(within(screen.getByTestId('home-menu')).getByText('Textiles'));
+    back();
+    fireEvent.click(await screen.findByTestId('recruit-item-1'));
+    back();
+    fireEvent.click(screen.getByTestId('home-search'));
+    expect(pushed()).toEqual([
+      // Type 2 opens the business post even when it has a link; a banner without a link does nothing.
+      [SupplyDetail, { subTitle: 'SupplyDetail', xid: '7001' }],
+      [WebPage, { subTitle: 'WebView', title: 'Protection policy', url: `${sandbox.url}/tvl/Index/mz` }],
+      [CategorySupplyPage, { _type: '2', title: 'Textiles' }],
+      [TalentProgramPage, { title: 'Internet celebrity', type: 1 }],
+      [SearchPage, {}],
+    ]);
+  });
+
+  it('offers the reward on every post but the signed-in member’s own', async () => {
+    const data = sandbox.state.signIn('bob') as { id: number; token: string };
+    globals.token = String(data.id);
+    globals.token1 = data.token;
+    await mountHome();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('feed-tab-Latest'));
+    });
+    await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(3));
+    const own = new Set(sandbox.state.posts.filter((p) => p.mid === data.id).map((p) => `post-card-${p.id}`));
+    const cards = screen.getAllByTestId(/^post-card-/);
+    expect(cards.some((c) => own.has(c.dataset.testid ?? ''))).toBe(true);
+    for (const card of cards) {
+      expect(within(card).queryByTestId('post-reward') === null).toBe(own.has(card.dataset.testid ?? ''));
+    }
+  });
+
+  it('reloads the feed after a sign-in through the gate, and the saved new post shows "Latest"', async () => {
+    let gated = 0;
+    const gate: CheckLogin = (action) => {
+      if (globals.token) action?.();
+      else gated++;
+      return Boolean(globals.token);
+    };
+    globals.checkLogin = gate;
+    const { store, pushed } = await mountHome();
+    fireEvent.click(screen.getByTestId('home-new-post'));
+    expect(gated).toBe(1);
+    expect(pushed()).toEqual([]);
+
+    // The sign-in runs the queue: the current tab reloads from page 1.
+    expect(globals.loginCallBackQuene).toHaveLength(1);
+    const data = sandbox.state.signIn('bob') as { id: number; token: string };
+    globals.token = String(data.id);
+    globals.token1 = data.token;
+    const asked = vi.spyOn((await import('../services/api')).api, 'findDycList');
+    act(() => globals.loginCallBackQuene.forEach((cb) => cb()));
+    expect(asked).toHaveBeenCalledWith({ type: 'recommend', start: 0, num: 10 });
+
+    fireEvent.click(screen.getByTestId('home-new-post'));
+    const [[, props]] = pushed() as Array<[unknown, { callBack: () => void }]>;
+    act(() => props.callBack());
+    expect(store.getState().homeDynamic._type).toBe('new');
+    expect(asked).toHaveBeenLastCalledWith({ type: 'new', start: 0, num: 10 });
+    asked.mockRestore();
+  });
+});
