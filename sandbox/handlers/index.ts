@@ -6,3 +6,4 @@ import './community';
 import './company';
 import './business';
 import './detail';
+import './posts';
