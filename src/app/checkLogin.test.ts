@@ -20,14 +20,24 @@ describe('sign-in gate', () => {
 
   it('runs the action at once when a member is signed in', () => {
     globals.token = '7';
-    expect(globals.checkLogin(() => calls.push('action'), () => calls.push('follow-up'))).toBe(true);
+    expect(
+      globals.checkLogin(
+        () => calls.push('action'),
+        () => calls.push('follow-up'),
+      ),
+    ).toBe(true);
     expect(calls).toEqual(['action']);
     expect(opened).toHaveLength(0);
   });
 
   it('signed out: opens the login page and, after the sign-in, runs follow-up, queue and refresh in order', () => {
     globals.loginCallBackQuene.push(() => calls.push('feed'));
-    expect(globals.checkLogin(() => calls.push('action'), () => calls.push('follow-up'))).toBe(false);
+    expect(
+      globals.checkLogin(
+        () => calls.push('action'),
+        () => calls.push('follow-up'),
+      ),
+    ).toBe(false);
     // Queued after the call: not part of this sign-in.
     globals.loginCallBackQuene.push(() => calls.push('late'));
     expect(calls).toEqual([]);
