@@ -94,21 +94,29 @@ class ShareSheetController {
     this.hide();
     this.removeListener = appState.addListener((state) => this.onAppState(state));
     this.payload = payload;
-    this.sheetKey = overlay.sheet.show(
+    const key = overlay.sheet.show(
       <ShareSheetView
         onWechat={() => this.shareToWechat(WECHAT_CHAT)}
         onMoments={() => this.shareToWechat(WECHAT_MOMENTS)}
         onMore={() => this.shareToSystem()}
         onCancel={() => this.hide()}
       />,
-      { dismissOnOutsideTap: false },
+      {
+        dismissOnOutsideTap: false,
+        // Closed by the host itself (the system back): the sheet is gone, so stop listening too.
+        onClose: () => {
+          if (this.sheetKey === key) this.hide();
+        },
+      },
     );
+    this.sheetKey = key;
   }
 
   /** Closes the sheet and stops listening to the app's state; a pending report stays pending. */
   hide(): void {
-    if (this.sheetKey !== null) overlay.sheet.hide(this.sheetKey);
+    const key = this.sheetKey;
     this.sheetKey = null;
+    if (key !== null) overlay.sheet.hide(key);
     this.removeListener?.();
     this.removeListener = null;
   }
