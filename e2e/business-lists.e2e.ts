@@ -1,0 +1,172 @@
+// The business lists as a member uses them: the "Business" tab's cards (paging, saving, opening a detail), a
+// search with its History, and a category list opened from the home menu.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession } from './harness';
+import { supplyData } from '../sandbox/handlers/business';
+
+after(closeBrowser);
+
+/** Stored values that skip the first-run guide and the home screen's one-time dialogs. */
+const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
+
+function watchOperation(page: Page, name: string): URLSearchParams[] {
+  const forms: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
+  });
+  return forms;
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string, step?: () => Promise<void>): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await check()) return;
+    if (step) await step();
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`gave up waiting: ${what}`);
+}
+
+async function signedIn(name = 'bob'): Promise<{ app: AppSession; member: { id: number; name: string } }> {
+  const app = await startApp({ deferOpen: true });
+  const data = (await app.control({ action: 'signIn', name })) as { data: { id: number; token: string; name: string } };
+  const member = data.data;
+  const seeded = { ...ANSWERED, token: member.id, token1: member.token, userInfo: member };
+  await app.context.addInitScript(
+    (pairs: string[][]) => {
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    },
+    Object.entries(seeded).map(([k, v]) => [`vaultPine@${k}`, JSON.stringify(v)]),
+  );
+  return { app, member };
+}
+
+/** Scrolls the waterfall shown in `scope` as a member does: back up a little, then on to the end. */
+async function scrollToEnd(page: Page, scope: string): Promise<void> {
+  for (const to of ['up', 'end'] as const) {
+    await page.evaluate(
+      ([sel, where]) => {
+        const list = document.querySelector(`${sel} [data-testid="supply-waterfall"]`) as HTMLElement | null;
+        if (list) list.scrollTop = where === 'up' ? Math.max(0, list.scrollTop - 600) : list.scrollHeight;
+      },
+      [scope, to],
+    );
+    await page.waitForTimeout(150);
+  }
+}
+
+test('the Business tab shows cards, loads more at the end, saves from a card and opens a detail', async () => {
+  const { app, member } = await signedIn();
+  const { page, sandbox } = app;
+  try {
+    const asked = watchOperation(page, 'findGq');
+    await app.open('/');
+    await page.getByTestId('tab-supply').click();
+    const sheet = page.getByTestId('tab-sheet-supply');
+    await sheet.getByTestId('supply-card').first().waitFor({ timeout: 20000 });
+    assert.deepEqual(
+      [asked[0].get('type'), asked[0].get('star'), asked[0].get('num'), asked[0].get('keyword')],
+      ['recommend', '0', '10', ''],
+    );
+
+    // The end of the list asks for the next page once the first page's busy time is over.
+    await until(
+      () => asked.length >= 2,
+      'a second page of Recommend',
+      () => scrollToEnd(page, '[data-testid="tab-sheet-supply"]'),
+    );
+    assert.equal(asked[1].get('star'), '10');
+
+    // Save the first card's post.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="tab-sheet-supply"] [data-testid="supply-waterfall"]');
+      if (list) (list as HTMLElement).scrollTop = 0;
+    });
+    const card = sheet.getByTestId('supply-card').first();
+    const title = (await card.getByTestId('supply-card-title').textContent()) ?? '';
+    const count = Number(await card.getByTestId('supply-card-count').textContent());
+    await card.getByTestId('supply-card-heart').click();
+    await page.getByText('Collection success').first().waitFor();
+    await until(
+      async () => Number(await card.getByTestId('supply-card-count').textContent()) === count + 1,
+      'the count after saving',
+    );
+    const saved = supplyData(sandbox.state).posts.filter((p) => p.savers.includes(member.id));
+    assert.ok(saved.some((p) => p.title === title));
+
+    // Open its detail.
+    await card.getByTestId('supply-card-title').click();
+    await page.getByTestId('detail-title').filter({ hasText: title }).waitFor();
+
+    // "Follow" lists the posts of the members Bob follows.
+    await page.getByTestId('nav-back').last().click();
+    await sheet.getByTestId('supply-tab-follow').click();
+    await until(() => asked.some((f) => f.get('type') === 'follow'), 'the Follow list');
+    const followed = sandbox.state.member(member.id)!.follows;
+    await until(async () => {
+      const names = await sheet.getByTestId('supply-card-author').allTextContents();
+      return (
+        names.length > 0 && names.every((n) => [...followed].some((id) => sandbox.state.member(id)?.nickname === n))
+      );
+    }, 'cards of followed members');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a search shows the results and opens one; the keyword joins History', async () => {
+  const { app } = await signedIn();
+  const { page } = app;
+  try {
+    const asked = watchOperation(page, 'fullSearch');
+    await app.open('/');
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-field');
+    await field.waitFor();
+    await field.fill('Shea');
+    await field.press('Enter');
+    const card = page.getByTestId('search-page').getByTestId('supply-card').first();
+    await card.waitFor({ timeout: 20000 });
+    assert.deepEqual(
+      [asked[0].get('keyword'), asked[0].get('type'), asked[0].get('all'), asked[0].get('star')],
+      ['Shea', '1', '1', '0'],
+    );
+    const title = (await card.getByTestId('supply-card-title').textContent()) ?? '';
+    assert.match(title, /Shea/);
+    await card.getByTestId('supply-card-title').click();
+    await page.getByTestId('detail-title').filter({ hasText: title }).waitFor();
+
+    // Back on the search page: clearing the field shows the suggestions with the keyword in History.
+    await page.getByTestId('nav-back').last().click();
+    await page.getByTestId('search-clear').click();
+    await page.getByTestId('search-history-chip').filter({ hasText: 'Shea' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a category of the home menu lists its own posts and narrows them by a keyword', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    const asked = watchOperation(page, 'search');
+    await page.getByTestId('home-menu').getByText('Agriculture').click();
+    const list = page.getByTestId('category-page');
+    await list.getByTestId('supply-card').first().waitFor({ timeout: 20000 });
+    assert.deepEqual([asked[0].get('type'), asked[0].get('all'), asked[0].get('keyword')], ['1', '2', '']);
+    assert.ok((await list.getByText('#Agriculture').count()) > 0);
+    assert.equal(await list.getByText(/^#(?!Agriculture)/).count(), 0);
+
+    const box = list.getByTestId('category-search-field');
+    await box.fill('cocoa');
+    await box.press('Enter');
+    await until(() => asked.some((f) => f.get('keyword') === 'cocoa'), 'the narrowed search');
+    await until(async () => {
+      const titles = await list.getByTestId('supply-card-title').allTextContents();
+      return titles.length > 0 && titles.every((t) => /cocoa/i.test(t));
+    }, 'only cocoa posts');
+  } finally {
+    await app.close();
+  }
+});
