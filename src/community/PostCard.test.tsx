@@ -128,11 +128,13 @@ describe('post card text', () => {
     expect(body.style.webkitLineClamp || body.style.getPropertyValue('-webkit-line-clamp')).toBe('2');
   });
 
-  it('shows at most three photo tiles and no grey box without likers and comments', () => {
+  it('shows at most three photo tiles, opening the viewer at the tapped one, and no grey box when empty', async () => {
     const post = record((p) => p.photos.length === 5);
     renderCard({ ...post, dzs: [], pjlist: [] });
-    expect(screen.getAllByTestId(/^post-photo-/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^post-photo-\d$/)).toHaveLength(3);
     expect(screen.queryByTestId('post-box')).toBeNull();
+    fireEvent.click(screen.getByTestId('post-photo-1'));
+    expect((await screen.findByTestId('zoom-viewer-counter')).textContent).toBe('2/3');
   });
 });
 

@@ -8,6 +8,7 @@ import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { settings } from '../services/settings';
 import type { ApiReply } from '../services/types';
 import { overlay } from '../platform/overlay';
+import { ZoomViewer } from '../platform/zoomViewer';
 import type { AppNavigator } from '../platform/navigator/types';
 import { ShareSheet } from '../components/ShareSheet';
 import { CkDetail } from '../business/CkDetail';
@@ -15,7 +16,6 @@ import { MemberProfilePage } from './MemberProfilePage';
 import { RewardPage } from './RewardPage';
 import { CommentSheet } from './postcard/CommentSheet';
 import { FoldingText } from './postcard/FoldingText';
-import { showPhotoViewer } from './postcard/PhotoViewer';
 import { asRecordList, asText } from './postcard/postCardData';
 import type { CommentRecord, LikerRecord, PostCardData, ReplyRecord } from './postcard/types';
 import likeIcon from '../images/ic_dynamic.png';
@@ -73,6 +73,7 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
   const [liked, setLiked] = useState(data.gz === 'yes');
   const [likers, setLikers] = useState<LikerRecord[]>(() => startList(data.dzs));
   const [comments, setComments] = useState<CommentRecord[]>(() => startList(data.pjlist));
+  const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
   const loading = useRef(false);
   const sheetKey = useRef<number | null>(null);
   const sources = useRef(taken);
@@ -208,12 +209,7 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
     navigator.push(RewardPage, { mid: data.mid, name: data.name, icon: data.icon, pid: data.did });
   };
 
-  const _openPhoto = (index: number) => {
-    showPhotoViewer(
-      data.photos.map((path) => api.createImageUrl(path)),
-      index,
-    );
-  };
+  const _openPhoto = (index: number) => setViewer({ open: true, index });
 
   const avatarUri = api.createImageUrl(data.icon);
   const likerNames = likers.map((liker) => asText(liker?.mg_nicheng)).join(', ');
@@ -244,6 +240,15 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
             ),
           )}
         </View>
+      ) : null}
+      {viewer.open ? (
+        <ZoomViewer
+          visible
+          images={data.photos.map((path) => ({ url: api.createImageUrl(path) }))}
+          index={viewer.index}
+          onClose={() => setViewer({ open: false, index: viewer.index })}
+          testID="post-photo-viewer"
+        />
       ) : null}
 
       <View style={styles.actions}>
