@@ -70,13 +70,25 @@ test('the Business tab shows cards, loads more at the end, saves from a card and
       ['recommend', '0', '10', ''],
     );
 
-    // The end of the list asks for the next page once the first page's busy time is over.
+    // Pulling the list down at its top reloads the first page (and opens no card).
+    const first = sheet.getByTestId('supply-card').first();
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20, box.y + 20 + i * 12);
+    await page.mouse.up();
+    await until(() => asked.length >= 2, 'the pulled reload');
+    assert.deepEqual([asked[1].get('type'), asked[1].get('star')], ['recommend', '0']);
+    assert.equal(await page.getByTestId('supply-detail').count(), 0);
+    await sheet.getByTestId('supply-list-refreshing').waitFor({ state: 'detached' });
+
+    // The end of the list asks for the next page once the busy time of the last reply is over.
     await until(
-      () => asked.length >= 2,
+      () => asked.length >= 3,
       'a second page of Recommend',
       () => scrollToEnd(page, '[data-testid="tab-sheet-supply"]'),
     );
-    assert.equal(asked[1].get('star'), '10');
+    assert.equal(asked[2].get('star'), '10');
 
     // Save the first card's post.
     await page.evaluate(() => {
