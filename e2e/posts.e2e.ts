@@ -1,0 +1,155 @@
+// A member's own post from start to end: signing in at the feed's new-post button, writing a post with two
+// pictures from files, finding it under "Latest", then changing and deleting it from "Posts".
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { makePng } from '../sandbox/pictures';
+import { closeBrowser, startApp } from './harness';
+
+after(closeBrowser);
+
+/** Stored values that skip the first-run guide and the home screen's one-time dialogs. */
+const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+
+async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`gave up waiting: ${what}`);
+}
+
+interface Upload {
+  width: string;
+  height: string;
+  prefix: string;
+}
+
+function watchUploads(page: Page): Upload[] {
+  const uploads: Upload[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/admin/Interface/addPt')) return;
+    const form = new URLSearchParams(request.postData() ?? '');
+    uploads.push({
+      width: form.get('width') ?? '',
+      height: form.get('height') ?? '',
+      prefix: (form.get('img') ?? '').slice(0, 22),
+    });
+  });
+  return uploads;
+}
+
+/** Picks a file through the add tile as a member would through the browser's file chooser. */
+async function attach(page: Page, name: string, picture: Buffer): Promise<void> {
+  const tiles = await page.locator('[data-testid^="image-grid-item-"]').count();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'image-grid-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  await until(
+    async () => (await page.locator('[data-testid^="image-grid-item-"]').count()) === tiles + 1,
+    `${name} in the grid`,
+  );
+}
+
+test('a member writes a post with two pictures, finds it under Latest, changes it and deletes it', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page, sandbox } = app;
+  try {
+    const uploads = watchUploads(page);
+
+    // Signed out, the new-post button asks for a sign-in first.
+    await byTestId(page, 'home-new-post').click();
+    await byTestId(page, 'login-page').waitFor();
+    await byTestId(page, 'login-name').fill('alice');
+    await byTestId(page, 'login-password').fill('alice123');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'home-new-post').click();
+    await byTestId(page, 'post-editor').waitFor();
+    assert.equal(await byTestId(page, 'post-editor-submit').textContent(), ' Post ');
+
+    // A wide picture is scaled down to 700 wide; a small one keeps its size.
+    await attach(page, 'harbour.png', makePng(900, 600, [30, 110, 190], [250, 250, 250]));
+    await attach(page, 'stall.png', makePng(120, 80, [200, 60, 40], [20, 20, 20]));
+    assert.deepEqual(uploads, [
+      { width: '700', height: '467', prefix: 'data:image/png;base64,' },
+      { width: '120', height: '80', prefix: 'data:image/png;base64,' },
+    ]);
+    const stored = [...sandbox.state.uploads.keys()];
+    assert.equal(stored.length, 2);
+
+    // The viewer shows a picked picture full screen and a tap closes it.
+    await byTestId(page, 'image-grid-item-1').locator('[data-testid="image-block-picture"]').click();
+    await byTestId(page, 'zoom-viewer').waitFor();
+    await byTestId(page, 'zoom-viewer').click();
+    await byTestId(page, 'zoom-viewer').waitFor({ state: 'detached' });
+
+    const text = 'Fresh mangoes at the harbour market today';
+    await byTestId(page, 'post-editor-text').fill(text);
+    await byTestId(page, 'post-editor-submit').click();
+    await byTestId(page, 'post-editor').waitFor({ state: 'detached' });
+
+    // Back on the feed, switched to "Latest", the new post leads with both pictures.
+    const post = sandbox.state.posts.find((p) => p.info === text && !p.deleted);
+    assert.ok(post, 'the post is stored');
+    assert.deepEqual(
+      post.photos,
+      stored.map((p) => '.' + p),
+    );
+    const card = byTestId(page, `post-card-${post.id}`);
+    await card.waitFor();
+    const firstCard = page.locator('[data-testid^="post-card-"]').first();
+    assert.equal(await firstCard.getAttribute('data-testid'), `post-card-${post.id}`);
+    assert.equal(await byTestId(page, 'feed-tab-Latest').getAttribute('aria-selected'), 'true');
+    assert.equal(await card.locator('[data-testid="post-text"]').textContent(), text);
+    await until(async () => {
+      const sources = await card
+        .locator('[data-testid^="post-photo-"] img')
+        .evaluateAll((imgs) =>
+          imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src),
+        );
+      return sources.length === 2 && sources.every((src, i) => typeof src === 'string' && src.endsWith(stored[i]));
+    }, 'both pictures drawn on the card');
+
+    // "Posts" from the Me tab lists it first; a tap opens it for changing.
+    await byTestId(page, 'tab-me').click();
+    await byTestId(page, 'usercenter-row-Posts').click();
+    await byTestId(page, 'my-posts-page').waitFor();
+    const mine = byTestId(page, `my-post-${post.id}`);
+    await mine.waitFor();
+    const listed = await page
+      .locator('[data-testid^="my-post-"]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid') ?? '').filter((id) => /^my-post-\d+$/.test(id)),
+      );
+    assert.equal(listed[0], `my-post-${post.id}`);
+    assert.equal(listed.length, 10);
+    await byTestId(page, `my-post-text-${post.id}`).click();
+    await byTestId(page, 'post-editor').waitFor();
+    assert.equal(await byTestId(page, 'post-editor-submit').textContent(), ' Save ');
+    await until(async () => (await byTestId(page, 'post-editor-text').inputValue()) === text, 'the post loaded');
+    assert.equal(await page.locator('[data-testid^="image-grid-item-"]').count(), 2);
+    const changed = 'Fresh mangoes and pineapples at the harbour market today';
+    await byTestId(page, 'post-editor-text').fill(changed);
+    await byTestId(page, 'post-editor-submit').click();
+    await byTestId(page, 'post-editor').waitFor({ state: 'detached' });
+    await until(
+      async () => (await byTestId(page, `my-post-text-${post.id}`).textContent()) === changed,
+      'the change listed',
+    );
+    assert.equal(post.info, changed);
+
+    // Deleting asks first, then takes the card away.
+    await byTestId(page, `my-post-more-${post.id}`).click();
+    await byTestId(page, 'overlay-popup-item-0').click();
+    assert.equal(await byTestId(page, 'confirm-dialog-content').textContent(), 'Confirm delete?');
+    await byTestId(page, 'confirm-dialog-confirm').click();
+    await mine.waitFor({ state: 'detached' });
+    assert.equal(post.deleted, true);
+  } finally {
+    await app.close();
+  }
+});
