@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 const sandboxOrigin = process.env.TAVELO_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8780';
 // Paths the service answers; in development they go to the sandbox so app and service share one origin.
@@ -17,7 +18,17 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      {
+        find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
+        replacement: fileURLToPath(new URL('./src/platform/webShims/codegenNativeComponent.ts', import.meta.url)),
+      },
+      {
+        find: /^react-native\/Libraries\/ReactNative\/AppContainer$/,
+        replacement: fileURLToPath(new URL('./src/platform/webShims/AppContainer.tsx', import.meta.url)),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   server: {
