@@ -46,6 +46,17 @@ export default defineConfig({
       { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
     ],
     testTimeout: 15000,
-    server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-screens/, /react-native-safe-area-context/, /@shopify\/flash-list/, /@react-native-async-storage/] } },
+    server: {
+      deps: {
+        inline: [
+          /react-native-web/,
+          /@react-navigation/,
+          /react-native-screens/,
+          /react-native-safe-area-context/,
+          /@shopify\/flash-list/,
+          /@react-native-async-storage/,
+        ],
+      },
+    },
   },
 });
