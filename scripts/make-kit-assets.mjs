@@ -1,91 +1,9 @@
 // Draws the kit's own pictures (PNG, written with zlib) and synthesises the coin sound (MP3) into src/images/.
 // Run with `node scripts/make-kit-assets.mjs`; the outputs are committed, so builds never need this script.
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import { Mp3Encoder } from '@breezystack/lamejs';
-
-const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
+import { paint, writeImages } from './lib/images.mjs';
 
 // ---- PNG ----------------------------------------------------------------------------------------------------
-
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** RGBA pixels (Uint8Array, width × height × 4) to a PNG file. */
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    Buffer.from(rgba.buffer, y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/**
- * Paints shapes given as coverage functions (x, y) → inside?, 4 × 4 samples a pixel for smooth edges.
- * Later shapes are drawn over earlier ones.
- */
-function paint(width, height, shapes) {
-  const px = new Uint8Array(width * height * 4);
-  const n = 4;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const { inside, color } of shapes) {
-        let hits = 0;
-        for (let sy = 0; sy < n; sy++)
-          for (let sx = 0; sx < n; sx++) if (inside(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++;
-        if (!hits) continue;
-        const sa = (color[3] / 255) * (hits / (n * n));
-        // "over" compositing with straight alpha
-        const outA = sa + a * (1 - sa);
-        r = (color[0] * sa + r * a * (1 - sa)) / outA;
-        g = (color[1] * sa + g * a * (1 - sa)) / outA;
-        b = (color[2] * sa + b * a * (1 - sa)) / outA;
-        a = outA;
-      }
-      const i = (y * width + x) * 4;
-      px[i] = Math.round(r);
-      px[i + 1] = Math.round(g);
-      px[i + 2] = Math.round(b);
-      px[i + 3] = Math.round(a * 255);
-    }
-  }
-  return encodePng(width, height, px);
-}
 
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r, w) => (x, y) => {
@@ -178,12 +96,8 @@ function encodeMp3(samples, sampleRate) {
   return Buffer.concat(parts);
 }
 
-const files = {
+writeImages({
   'deleteMedia.png': deleteMedia,
   'image_default_3.png': emptyList,
   'gold1.mp3': encodeMp3(coinSamples(44100), 44100),
-};
-for (const [name, data] of Object.entries(files)) {
-  writeFileSync(path.join(outDir, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-}
+});
