@@ -7,16 +7,22 @@ const env = { ...process.env, TAVELO_SANDBOX_ORIGIN: `http://127.0.0.1:${sandbox
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
 const children = [
-  spawn(bin('tsx'), ['sandbox/main.ts', '--port', sandboxPort, '--socket-port', process.env.TAVELO_SOCKET_PORT ?? '8282'], {
-    stdio: 'inherit',
-    env,
-  }),
+  spawn(
+    bin('tsx'),
+    ['sandbox/main.ts', '--port', sandboxPort, '--socket-port', process.env.TAVELO_SOCKET_PORT ?? '8282'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  ),
   spawn(bin('vite'), ['--port', webPort, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env }),
 ];
 
 children[1].stdout.on('data', (chunk) => process.stdout.write(chunk));
 setTimeout(() => {
-  console.log(`\nTavelo is running: open http://127.0.0.1:${webPort}/ in a browser (sandbox service on port ${sandboxPort}).\n`);
+  console.log(
+    `\nTavelo is running: open http://127.0.0.1:${webPort}/ in a browser (sandbox service on port ${sandboxPort}).\n`,
+  );
 }, 1500);
 
 const stop = () => {

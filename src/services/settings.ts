@@ -12,7 +12,9 @@ function readEnv(): Env {
 }
 
 function browserOrigin(): string | undefined {
-  return typeof window !== 'undefined' && window.location?.origin?.startsWith('http') ? window.location.origin : undefined;
+  return typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+    ? window.location.origin
+    : undefined;
 }
 
 export interface Settings {
