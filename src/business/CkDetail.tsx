@@ -1,7 +1,6 @@
 // A talent-programme member's detail: a titled placeholder until the detail page is built.
-import { StyleSheet, Text, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
-import { Page } from '../platform/page';
+import { PlaceholderPage } from '../components/PlaceholderPage';
 
 export interface CkDetailProps extends NavigatorPageProps {
   mid?: string;
@@ -11,16 +10,11 @@ export interface CkDetailProps extends NavigatorPageProps {
 
 export function CkDetail(_props: CkDetailProps) {
   return (
-    <Page title={'Talent member'}>
-      <View style={styles.body} testID="placeholder-CkDetail">
-        <Text style={styles.line}>The talent member detail comes in a later version of the app.</Text>
-      </View>
-    </Page>
+    <PlaceholderPage
+      title="Talent member"
+      line="The talent member detail comes in a later version of the app."
+      bodyTestID="placeholder-CkDetail"
+    />
   );
 }
 CkDetail.pageName = 'CkDetail';
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  line: { fontSize: 15, color: '#6a6a6a', textAlign: 'center' },
-});

@@ -1,7 +1,6 @@
 // The editor of business-information and recruitment posts. Placeholder until the publishing screens are built.
-import { StyleSheet, Text, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
-import { Page } from '../platform/page';
+import { PlaceholderPage } from '../components/PlaceholderPage';
 
 export interface PublishEditorProps extends NavigatorPageProps {
   title?: string;
@@ -11,17 +10,6 @@ export interface PublishEditorProps extends NavigatorPageProps {
 }
 
 export function PublishEditor({ title }: PublishEditorProps) {
-  return (
-    <Page title={title || 'Release'} testID="publish-editor">
-      <View style={styles.body}>
-        <Text style={styles.line}>The publish editor comes later.</Text>
-      </View>
-    </Page>
-  );
+  return <PlaceholderPage title={title || 'Release'} line="The publish editor comes later." testID="publish-editor" />;
 }
 PublishEditor.pageName = 'PublishEditor';
-
-const styles = StyleSheet.create({
-  body: { padding: 20 },
-  line: { fontSize: 15, color: '#888' },
-});

@@ -1,7 +1,6 @@
 // A talent programme with its members: a titled placeholder until the programme page is built.
-import { StyleSheet, Text, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
-import { Page } from '../platform/page';
+import { PlaceholderPage } from '../components/PlaceholderPage';
 
 export interface TalentProgramPageProps extends NavigatorPageProps {
   title?: string;
@@ -11,16 +10,11 @@ export interface TalentProgramPageProps extends NavigatorPageProps {
 
 export function TalentProgramPage({ title }: TalentProgramPageProps) {
   return (
-    <Page title={title || 'Talent programme'}>
-      <View style={styles.body} testID="placeholder-TalentProgramPage">
-        <Text style={styles.line}>The talent programme page comes in a later version of the app.</Text>
-      </View>
-    </Page>
+    <PlaceholderPage
+      title={title || 'Talent programme'}
+      line="The talent programme page comes in a later version of the app."
+      bodyTestID="placeholder-TalentProgramPage"
+    />
   );
 }
 TalentProgramPage.pageName = 'TalentProgramPage';
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  line: { fontSize: 15, color: '#6a6a6a', textAlign: 'center' },
-});

@@ -1,7 +1,6 @@
 // The one-to-one chat. Placeholder until the chat is built.
-import { StyleSheet, Text, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
-import { Page } from '../platform/page';
+import { PlaceholderPage } from '../components/PlaceholderPage';
 
 export interface ChatPageProps extends NavigatorPageProps {
   /** The partner's name (the bar title). */
@@ -13,17 +12,6 @@ export interface ChatPageProps extends NavigatorPageProps {
 }
 
 export function ChatPage({ title }: ChatPageProps) {
-  return (
-    <Page title={title ?? ''} testID="chat-page">
-      <View style={styles.body}>
-        <Text style={styles.line}>The chat comes later.</Text>
-      </View>
-    </Page>
-  );
+  return <PlaceholderPage title={title ?? ''} line="The chat comes later." testID="chat-page" />;
 }
 ChatPage.pageName = 'ChatPage';
-
-const styles = StyleSheet.create({
-  body: { padding: 20 },
-  line: { fontSize: 15, color: '#888' },
-});

@@ -1,7 +1,6 @@
 // A member's public profile: a titled placeholder until the profile page is built.
-import { StyleSheet, Text, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
-import { Page } from '../platform/page';
+import { PlaceholderPage } from '../components/PlaceholderPage';
 
 export interface MemberProfilePageProps extends NavigatorPageProps {
   /** The member shown. */
@@ -12,16 +11,11 @@ export interface MemberProfilePageProps extends NavigatorPageProps {
 
 export function MemberProfilePage({ title }: MemberProfilePageProps) {
   return (
-    <Page title={title || 'Profile'}>
-      <View style={styles.body} testID="placeholder-MemberProfilePage">
-        <Text style={styles.line}>The member profile comes in a later version of the app.</Text>
-      </View>
-    </Page>
+    <PlaceholderPage
+      title={title || 'Profile'}
+      line="The member profile comes in a later version of the app."
+      bodyTestID="placeholder-MemberProfilePage"
+    />
   );
 }
 MemberProfilePage.pageName = 'MemberProfilePage';
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  line: { fontSize: 15, color: '#6a6a6a', textAlign: 'center' },
-});
