@@ -2,7 +2,7 @@
 // socket starts, the caller's callback runs and the page leaves: back to the page below, or to the tabs when alone.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
+import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
@@ -13,19 +13,13 @@ import { WebPage } from '../components/WebPage';
 import logo from '../images/login_logo.png';
 import { idText, isRecord, keepSignIn, POLICY_PATH, toastMsg } from './accountForm';
 import { globals } from './globals';
-import { MainTabs } from './MainTabs';
+import { leavePage } from './leavePage';
 import { RegisterPage } from './RegisterPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 export interface LoginPageProps extends NavigatorPageProps {
   /** Runs once after a successful sign-in, before the page leaves (the sign-in gate's follow-up). */
   cb?: () => void;
-}
-
-/** Leaving the login page, after a sign-in or by its back button: pop, or the tabs when it is the only page. */
-export function leaveLogin(navigator: AppNavigator): void {
-  if (navigator.getCurrentRoutes().length > 1) navigator.pop();
-  else navigator.reset(MainTabs);
 }
 
 export function LoginPage({ navigator, cb }: LoginPageProps) {
@@ -62,7 +56,7 @@ export function LoginPage({ navigator, cb }: LoginPageProps) {
         keepSignIn(data.id, data.token, data);
         globals.socketConnect();
         cb?.();
-        setTimeout(() => leaveLogin(navigator), 0);
+        setTimeout(() => leavePage(navigator), 0);
       },
       () => {
         // The HTTP client has told the member already.
@@ -71,7 +65,7 @@ export function LoginPage({ navigator, cb }: LoginPageProps) {
   }, [phone, password, cb, navigator]);
 
   return (
-    <Page bodyUnderBar showBackButton onBack={() => leaveLogin(navigator)} testID="login-page">
+    <Page bodyUnderBar showBackButton onBack={() => leavePage(navigator)} testID="login-page">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={{ uri: logo }} style={styles.logo} />
         <TextInput

@@ -16,19 +16,25 @@ import studentPicture from '../images/ic_identity_student.png';
 import shopPicture from '../images/ic_identity_shop.png';
 import {
   APP_RED,
-  ChannelTabs,
+  ChannelField,
+  checkCode,
+  CodeStep,
+  FormInput,
   formStyles,
   idText,
   isOk,
   isRecord,
   keepSignIn,
+  PasswordFields,
   POLICY_PATH,
+  sendCode,
   toastMsg,
   useCountdown,
   useMounted,
   WizardButton,
 } from './accountForm';
 import { globals } from './globals';
+import { leavePage, useWizardBack } from './leavePage';
 import { MainTabs } from './MainTabs';
 
 export interface RegisterPageProps extends NavigatorPageProps {
@@ -58,54 +64,24 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
   const typedInvite = useRef('');
 
   const _continue = useCallback(() => {
-    if (type === 1 && !phone) {
-      overlay.toast.plain("Telephone can't be blank");
-      return;
-    }
-    if (type === 2 && !email) {
-      overlay.toast.plain("Email can't be blank");
-      return;
-    }
-    overlay.busy.show();
-    const send = type === 1 ? api.sendMobileMsg : api.sendEmailMsg;
-    send({ mobile: phone, email, type: 1 }).then(
-      (reply) => {
-        toastMsg(reply);
-        if (isOk(reply)) {
-          setMode(1);
-          start();
-        } else if (isRecord(reply) && reply.status === '202') {
-          setTimeout(() => {
-            if (!mounted.current) return;
-            // Alone on the stack (opened by the first-run guide) there is nothing to go back to.
-            if (navigator.getCurrentRoutes().length > 1) navigator.pop();
-            else navigator.reset(MainTabs);
-          }, 1000);
-        }
-      },
-      () => undefined,
-    );
+    sendCode({ type, phone, email }, 1, (reply) => {
+      if (isOk(reply)) {
+        setMode(1);
+        start();
+      } else if (isRecord(reply) && reply.status === '202') {
+        setTimeout(() => {
+          // Alone on the stack (opened by the first-run guide) this leaves to the tabs.
+          if (mounted.current) leavePage(navigator);
+        }, 1000);
+      }
+    });
   }, [type, phone, email, start, mounted, navigator]);
 
   const _next = useCallback(() => {
-    if (!code) {
-      overlay.toast.plain("Confirmation can't be blank");
-      return;
-    }
-    overlay.busy.show();
-    const check = type === 1 ? api.checkMobileMsg : api.checkEmailMsg;
-    check({ mobile: phone, email, yan: code }).then(
-      (reply) => {
-        if (isOk(reply)) {
-          stop();
-          toastMsg(reply);
-          setMode(2);
-        } else {
-          toastMsg(reply);
-        }
-      },
-      () => undefined,
-    );
+    checkCode({ type, phone, email }, code, () => {
+      stop();
+      setMode(2);
+    });
   }, [code, type, phone, email, stop]);
 
   const _findYqm = useCallback((text: string) => {
@@ -198,49 +174,22 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
       );
   }, [select, username, password, phone, email, yqm, cb, mounted, leaveAfterSignIn, navigator]);
 
-  const _back = useCallback(() => {
-    if (mode > 0) {
-      stop();
-      setMode(mode - 1);
-      return;
-    }
-    if (navigator.getCurrentRoutes().length > 1) navigator.pop();
-    else navigator.reset(MainTabs);
-  }, [mode, stop, navigator]);
+  const _back = useWizardBack(mode, setMode, stop, navigator);
 
   const openPolicy = () => navigator.push(WebPage, { title: 'Protection policy', url: api.baseUrl + POLICY_PATH });
 
+  const channel = { type, phone, email };
   let body;
   if (mode === 0) {
     body = (
       <>
-        <ChannelTabs type={type} onChange={setType} />
-        <View style={formStyles.box}>
-          {type === 1 ? (
-            <TextInput
-              key="phone"
-              style={formStyles.input}
-              placeholder="Your telephone number"
-              placeholderTextColor="#999"
-              keyboardType="numeric"
-              value={phone}
-              onChangeText={setPhone}
-              testID="register-phone"
-            />
-          ) : (
-            <TextInput
-              key="email"
-              style={formStyles.input}
-              placeholder="Your email address"
-              placeholderTextColor="#999"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={email}
-              onChangeText={setEmail}
-              testID="register-email"
-            />
-          )}
-        </View>
+        <ChannelField
+          channel={channel}
+          onType={setType}
+          onPhone={setPhone}
+          onEmail={setEmail}
+          testIDPrefix="register"
+        />
         <Text style={formStyles.note}>
           This information is used to retrieve the password. please fill in correctly.
         </Text>
@@ -249,69 +198,36 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
     );
   } else if (mode === 1) {
     body = (
-      <>
-        <View style={formStyles.box}>
-          <TextInput
-            style={formStyles.input}
-            placeholder="Enter the 4-digit code"
-            placeholderTextColor="#999"
-            keyboardType="numeric"
-            value={code}
-            onChangeText={setCode}
-            testID="register-code"
-          />
-        </View>
-        <Text style={formStyles.note}>{`Enter the 4-digit code we sent to ${type === 1 ? phone : email}`}</Text>
-        <View style={styles.resend}>
-          {count > 0 ? (
-            <Text style={formStyles.count}>{`${count}s`}</Text>
-          ) : (
-            <TouchableOpacity onPress={_continue}>
-              <Text style={formStyles.link}>Resend Code</Text>
-            </TouchableOpacity>
-          )}
-        </View>
-        <WizardButton title="Next" onPress={_next} testID="register-next" />
-      </>
+      <CodeStep
+        channel={channel}
+        placeholder="Enter the 4-digit code"
+        code={code}
+        onCode={setCode}
+        count={count}
+        onResend={_continue}
+        onNext={_next}
+        testIDPrefix="register"
+      />
     );
   } else if (mode === 2) {
     const inviterName = inviteUser ? idText(inviteUser.yqmc) : '';
     const inviterAvatar = inviteUser ? api.createImageUrl(idText(inviteUser.yqtx)) : '';
     body = (
       <>
-        <View style={formStyles.box}>
-          <TextInput
-            style={formStyles.input}
-            placeholder="Username"
-            placeholderTextColor="#999"
-            autoCapitalize="none"
-            value={username}
-            onChangeText={(text) => setUsername(filterEmoji(text))}
-            testID="register-username"
-          />
-        </View>
-        <View style={formStyles.box}>
-          <TextInput
-            style={formStyles.input}
-            placeholder="Password"
-            placeholderTextColor="#999"
-            secureTextEntry
-            value={password}
-            onChangeText={setPassword}
-            testID="register-password"
-          />
-        </View>
-        <View style={formStyles.box}>
-          <TextInput
-            style={formStyles.input}
-            placeholder="Duplicate password"
-            placeholderTextColor="#999"
-            secureTextEntry
-            value={repassword}
-            onChangeText={setRepassword}
-            testID="register-repassword"
-          />
-        </View>
+        <FormInput
+          placeholder="Username"
+          autoCapitalize="none"
+          value={username}
+          onChangeText={(text) => setUsername(filterEmoji(text))}
+          testID="register-username"
+        />
+        <PasswordFields
+          password={password}
+          onPassword={setPassword}
+          repassword={repassword}
+          onRepassword={setRepassword}
+          testIDPrefix="register"
+        />
         <View style={[formStyles.box, styles.inviteBox, invalid ? styles.inviteInvalid : null]}>
           <TextInput
             style={[formStyles.input, styles.inviteInput]}
@@ -396,7 +312,6 @@ function Identity(props: { picture: string; label: string; selected: boolean; on
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  resend: { marginTop: 14, alignItems: 'flex-start' },
   inviteBox: { flexDirection: 'row', alignItems: 'center' },
   inviteInput: { flex: 1 },
   inviteInvalid: { borderColor: '#e02020', backgroundColor: '#fdecec' },

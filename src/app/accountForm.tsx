@@ -1,10 +1,11 @@
 // What the login, registration and password reset pages share: reply checks, the sign-in values, the code
-// countdown, the telephone/e-mail tabs and the wizard button.
+// request and check with its countdown, the telephone/e-mail tabs and fields, and the wizard button.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { overlay } from '../platform/overlay';
+import { api } from '../services/api';
 import { storage } from '../services/storage';
-import type { JsonRecord } from '../services/types';
+import type { ApiReply, JsonRecord } from '../services/types';
 import { globals } from './globals';
 
 export const POLICY_PATH = '/tvl/Index/mz';
@@ -92,6 +93,171 @@ export function useMounted() {
   return mounted;
 }
 
+/** Where a code goes: 1 by telephone, 2 by e-mail. */
+export interface Channel {
+  type: 1 | 2;
+  phone: string;
+  email: string;
+}
+
+/**
+ * Asks for a code on the chosen channel after the blank checks (`purpose` 1 registers, 2 resets a password).
+ * The reply's message is toasted, then `onReply` sees the reply.
+ */
+export function sendCode({ type, phone, email }: Channel, purpose: 1 | 2, onReply: (reply: ApiReply) => void): void {
+  if (type === 1 && !phone) {
+    overlay.toast.plain("Telephone can't be blank");
+    return;
+  }
+  if (type === 2 && !email) {
+    overlay.toast.plain("Email can't be blank");
+    return;
+  }
+  overlay.busy.show();
+  const send = type === 1 ? api.sendMobileMsg : api.sendEmailMsg;
+  send({ mobile: phone, email, type: purpose }).then(
+    (reply) => {
+      toastMsg(reply);
+      onReply(reply);
+    },
+    () => undefined,
+  );
+}
+
+/** Checks the typed code on the channel it was sent to; the reply's message is toasted, `onOk` runs on "200". */
+export function checkCode({ type, phone, email }: Channel, code: string, onOk: () => void): void {
+  if (!code) {
+    overlay.toast.plain("Confirmation can't be blank");
+    return;
+  }
+  overlay.busy.show();
+  const check = type === 1 ? api.checkMobileMsg : api.checkEmailMsg;
+  check({ mobile: phone, email, yan: code }).then(
+    (reply) => {
+      toastMsg(reply);
+      if (isOk(reply)) onOk();
+    },
+    () => undefined,
+  );
+}
+
+/** A one-line field in the form's bordered box. */
+export function FormInput(props: TextInputProps) {
+  return (
+    <View style={formStyles.box}>
+      <TextInput style={formStyles.input} placeholderTextColor="#999" {...props} />
+    </View>
+  );
+}
+
+/** The telephone/e-mail tabs over the one field of the chosen channel (`<testIDPrefix>-phone` or `-email`). */
+export function ChannelField(props: {
+  channel: Channel;
+  onType: (type: 1 | 2) => void;
+  onPhone: (text: string) => void;
+  onEmail: (text: string) => void;
+  testIDPrefix: string;
+}) {
+  const { channel, testIDPrefix } = props;
+  return (
+    <>
+      <ChannelTabs type={channel.type} onChange={props.onType} />
+      <View style={formStyles.box}>
+        {channel.type === 1 ? (
+          <TextInput
+            key="phone"
+            style={formStyles.input}
+            placeholder="Your telephone number"
+            placeholderTextColor="#999"
+            keyboardType="numeric"
+            value={channel.phone}
+            onChangeText={props.onPhone}
+            testID={`${testIDPrefix}-phone`}
+          />
+        ) : (
+          <TextInput
+            key="email"
+            style={formStyles.input}
+            placeholder="Your email address"
+            placeholderTextColor="#999"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={channel.email}
+            onChangeText={props.onEmail}
+            testID={`${testIDPrefix}-email`}
+          />
+        )}
+      </View>
+    </>
+  );
+}
+
+/** The code step: the code field, where it was sent, the countdown or "Resend Code", and "Next". */
+export function CodeStep(props: {
+  channel: Channel;
+  placeholder: string;
+  code: string;
+  onCode: (text: string) => void;
+  count: number;
+  onResend: () => void;
+  onNext: () => void;
+  testIDPrefix: string;
+}) {
+  const { channel, count, testIDPrefix } = props;
+  return (
+    <>
+      <FormInput
+        placeholder={props.placeholder}
+        keyboardType="numeric"
+        value={props.code}
+        onChangeText={props.onCode}
+        testID={`${testIDPrefix}-code`}
+      />
+      <Text style={formStyles.note}>
+        {`Enter the 4-digit code we sent to ${channel.type === 1 ? channel.phone : channel.email}`}
+      </Text>
+      <View style={styles.resend}>
+        {count > 0 ? (
+          <Text style={formStyles.count}>{`${count}s`}</Text>
+        ) : (
+          <TouchableOpacity onPress={props.onResend}>
+            <Text style={formStyles.link}>Resend Code</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+      <WizardButton title="Next" onPress={props.onNext} testID={`${testIDPrefix}-next`} />
+    </>
+  );
+}
+
+/** The new password and its repeat (`<testIDPrefix>-password`, `-repassword`). */
+export function PasswordFields(props: {
+  password: string;
+  onPassword: (text: string) => void;
+  repassword: string;
+  onRepassword: (text: string) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <FormInput
+        placeholder="Password"
+        secureTextEntry
+        value={props.password}
+        onChangeText={props.onPassword}
+        testID={`${props.testIDPrefix}-password`}
+      />
+      <FormInput
+        placeholder="Duplicate password"
+        secureTextEntry
+        value={props.repassword}
+        onChangeText={props.onRepassword}
+        testID={`${props.testIDPrefix}-repassword`}
+      />
+    </>
+  );
+}
+
 export function ChannelTabs({ type, onChange }: { type: 1 | 2; onChange: (type: 1 | 2) => void }) {
   return (
     <View style={styles.tabs}>
@@ -142,6 +308,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  resend: { marginTop: 14, alignItems: 'flex-start' },
   tabs: { flexDirection: 'row', marginBottom: 6 },
   tab: { marginRight: 30, paddingVertical: 8, alignItems: 'flex-start' },
   tabText: { fontSize: 18, fontWeight: 'bold', color: '#222' },
