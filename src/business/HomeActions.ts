@@ -2,6 +2,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_HOME_DATA } from '../services/store/actionTypes';
+import { dataList } from '../services/store/listRequest';
 import type { ApiReply, JsonRecord } from '../services/types';
 
 /** A home banner: a picture that opens a business post (type 2) or a web page. */
@@ -31,16 +32,10 @@ export interface ProgrammeRecord extends JsonRecord {
 
 type HomeField = 'banner' | 'ckList' | 'menuList';
 
-/** A good reply's `data` as a list: none gives an empty list; anything else is a reply of the wrong shape. */
-export function replyList(reply: ApiReply): unknown[] | null {
-  if (reply.data === undefined || reply.data === null) return [];
-  return Array.isArray(reply.data) ? reply.data : null;
-}
-
 function load(field: HomeField, call: () => Promise<ApiReply>, dispatch: Dispatch<UnknownAction>): Promise<void> {
   return call().then(
     (reply) => {
-      const list = reply.status === '200' ? replyList(reply) : null;
+      const list = reply.status === '200' ? dataList(reply.data) : null;
       if (list) dispatch({ type: RECEIVE_HOME_DATA, [field]: list, error: false });
       else dispatch({ type: RECEIVE_HOME_DATA, error: true });
     },

@@ -2,7 +2,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_HOME_DYNAMIC, REQUEST_HOME_DYNAMIC } from '../services/store/actionTypes';
-import { replyList } from './HomeActions';
+import { dataList, requestListPage } from '../services/store/listRequest';
 
 export const FEED_PAGE_SIZE = 10;
 
@@ -23,25 +23,15 @@ export function getData({
   page = 1,
   _type = 'recommend',
 }: HomeDynamicRequest = {}) {
-  return (dispatch: Dispatch<UnknownAction>): Promise<void> => {
-    dispatch({ type: REQUEST_HOME_DYNAMIC, isRefreshing, isLoadMore, loading, _type });
-    return api.findDycList({ type: _type, start: FEED_PAGE_SIZE * (page - 1), num: FEED_PAGE_SIZE }).then(
-      (reply) => {
-        // The screen's callback comes first, then the result.
-        cb?.();
-        const list = reply.status === '200' ? replyList(reply) : null;
-        if (list) {
-          dispatch({ type: RECEIVE_HOME_DYNAMIC, list, _type });
-        } else {
-          dispatch({ type: RECEIVE_HOME_DYNAMIC, error: true, msg: reply.msg, _type });
-        }
-      },
-      () => {
-        cb?.();
-        dispatch({ type: RECEIVE_HOME_DYNAMIC, error: true, _type });
-      },
-    );
-  };
+  return (dispatch: Dispatch<UnknownAction>): Promise<void> =>
+    requestListPage(dispatch, {
+      request: { type: REQUEST_HOME_DYNAMIC, isRefreshing, isLoadMore, loading, _type },
+      receive: RECEIVE_HOME_DYNAMIC,
+      call: () => api.findDycList({ type: _type, start: FEED_PAGE_SIZE * (page - 1), num: FEED_PAGE_SIZE }),
+      rows: dataList,
+      extra: { _type },
+      cb,
+    });
 }
 
 export const HomeDynamicActions = { getData };

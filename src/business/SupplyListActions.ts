@@ -3,6 +3,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_SUPPLY_LIST, REQUEST_SUPPLY_LIST } from '../services/store/actionTypes';
+import { requestListPage } from '../services/store/listRequest';
 import { stampRows } from './supply/entry';
 
 export const SUPPLY_PAGE_SIZE = 10;
@@ -24,21 +25,15 @@ export function getData({
   page = 1,
   _type = 'recommend',
 }: SupplyListRequest = {}) {
-  return (dispatch: Dispatch<UnknownAction>): Promise<void> => {
-    dispatch({ type: REQUEST_SUPPLY_LIST, isRefreshing, isLoadMore, loading, _type });
-    return api.findGq({ keyword: '', type: _type, star: SUPPLY_PAGE_SIZE * (page - 1), num: SUPPLY_PAGE_SIZE }).then(
-      (reply) => {
-        cb?.();
-        const list = reply.status === '200' ? stampRows(reply.data) : null;
-        if (list) dispatch({ type: RECEIVE_SUPPLY_LIST, list, _type });
-        else dispatch({ type: RECEIVE_SUPPLY_LIST, error: true, msg: reply.msg, _type });
-      },
-      () => {
-        cb?.();
-        dispatch({ type: RECEIVE_SUPPLY_LIST, error: true, _type });
-      },
-    );
-  };
+  return (dispatch: Dispatch<UnknownAction>): Promise<void> =>
+    requestListPage(dispatch, {
+      request: { type: REQUEST_SUPPLY_LIST, isRefreshing, isLoadMore, loading, _type },
+      receive: RECEIVE_SUPPLY_LIST,
+      call: () => api.findGq({ keyword: '', type: _type, star: SUPPLY_PAGE_SIZE * (page - 1), num: SUPPLY_PAGE_SIZE }),
+      rows: stampRows,
+      extra: { _type },
+      cb,
+    });
 }
 
 export const SupplyListActions = { getData };

@@ -3,6 +3,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_SUPPLY_SEARCH, REQUEST_SUPPLY_SEARCH } from '../services/store/actionTypes';
+import { requestListPage } from '../services/store/listRequest';
 import { stampRows } from './supply/entry';
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -49,23 +50,17 @@ export function getData({
   full = isFullSearchKey(_type),
 }: SupplySearchRequest = {}) {
   return (dispatch: Dispatch<UnknownAction>): Promise<void> => {
-    // A new full search empties the results on show at once.
-    if (full && !isLoadMore)
-      dispatch({ type: REQUEST_SUPPLY_SEARCH, isRefreshing, isLoadMore, loading, _type, list: [] });
-    else dispatch({ type: REQUEST_SUPPLY_SEARCH, isRefreshing, isLoadMore, loading, _type });
+    const request = { type: REQUEST_SUPPLY_SEARCH, isRefreshing, isLoadMore, loading, _type };
     const params = { keyword, star: SEARCH_PAGE_SIZE * (page - 1), type, all: full ? 1 : 2, num: SEARCH_PAGE_SIZE };
-    return (full ? api.fullSearch(params) : api.search(params)).then(
-      (reply) => {
-        cb?.();
-        const list = reply.status === '200' ? stampRows(reply.data) : null;
-        if (list) dispatch({ type: RECEIVE_SUPPLY_SEARCH, list, _type });
-        else dispatch({ type: RECEIVE_SUPPLY_SEARCH, error: true, msg: reply.msg, _type });
-      },
-      () => {
-        cb?.();
-        dispatch({ type: RECEIVE_SUPPLY_SEARCH, error: true, _type });
-      },
-    );
+    return requestListPage(dispatch, {
+      // A new full search empties the results on show at once.
+      request: full && !isLoadMore ? { ...request, list: [] } : request,
+      receive: RECEIVE_SUPPLY_SEARCH,
+      call: () => (full ? api.fullSearch(params) : api.search(params)),
+      rows: stampRows,
+      extra: { _type },
+      cb,
+    });
   };
 }
 
