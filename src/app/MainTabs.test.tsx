@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { theme } from '../platform/theme';
-import { overrideSettings, settings } from '../services/settings';
 import { storage } from '../services/storage';
 import { globals } from './globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { mountPages } from './testApp';
+import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
 
 // The home sheet queues its feed reload when it mounts, as the real one does.
 const feedReloads = vi.hoisted(() => ({ count: 0 }));
@@ -26,24 +25,13 @@ vi.mock('../business/HomePage', async () => {
   };
 });
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
+const sandbox = withSandbox();
 const socketConnect = vi.fn();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(async () => {
-  sandbox.state.reset();
   feedReloads.count = 0;
   socketConnect.mockClear();
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
   globals.userInfo = null;
   globals.router = '';
   globals.previous = '';
@@ -119,9 +107,7 @@ describe('main tabs and the sign-in gate', () => {
   });
 
   it('the Message tab through the gate, signed in, loads the counters and the lists', async () => {
-    const data = sandbox.state.signIn('alice') as { id: number; token: string };
-    globals.token = String(data.id);
-    globals.token1 = data.token;
+    signInMember(sandbox, 'alice');
     const app = mountPages(MainTabsPage, { title: 'App' });
     fireEvent.click(screen.getByTestId('tab-message'));
     expect(globals.router).toBe('message');

@@ -1,34 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { theme } from '../platform/theme';
-import { overrideSettings, settings } from '../services/settings';
 import { storage } from '../services/storage';
 import { globals } from './globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
 import { mountPages } from './testApp';
+import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
 
 vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
+const sandbox = withSandbox();
 const socketConnect = vi.fn();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(async () => {
-  sandbox.state.reset();
   socketConnect.mockClear();
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
   globals.userInfo = null;
   globals.socketConnect = socketConnect;
   for (const key of ['token', 'token1', 'userInfo']) await storage.removeItemAsync(key);

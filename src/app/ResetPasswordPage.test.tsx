@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { checkPassword } from '../../sandbox/state';
-import { overrideSettings, settings } from '../services/settings';
 import { LoginPage } from './LoginPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { mountPages } from './testApp';
+import { withSandbox } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
-beforeEach(() => sandbox.state.reset());
+const sandbox = withSandbox();
 
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));

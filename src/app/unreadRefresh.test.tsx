@@ -1,40 +1,25 @@
 // Kept apart from the other tab tests: the refresh timers a mounted shell leaves behind must not reach these counts.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { events } from '../platform/events';
 import { api } from '../services/api';
-import { overrideSettings, settings } from '../services/settings';
-import { globals } from './globals';
 import { MainTabsPage } from './MainTabs';
 import { mountPages } from './testApp';
+import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
 
 vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
+const sandbox = withSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
 });
 
 describe('the unread refresh', () => {
   const frame = { type: 'im', fromid: '1002', toid: '1001', msg: '[]' };
 
   it('signed in: at mount and 500 ms after each "socket" event, each followed by both lists', async () => {
-    const data = sandbox.state.signIn('alice') as { id: number; token: string };
-    globals.token = String(data.id);
-    globals.token1 = data.token;
+    signInMember(sandbox, 'alice');
     const unread = vi.spyOn(api, 'getUnread');
     const privates = vi.spyOn(api, 'privates');
     const system = vi.spyOn(api, 'system');

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { SIGN_IN_BEANS } from '../../sandbox/handlers/home';
 import { globals, type CheckLogin } from '../app/globals';
 import { mountPages } from '../app/testApp';
-import { overrideSettings, settings } from '../services/settings';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
@@ -12,9 +10,10 @@ import type { AppNavigator } from '../platform/navigator/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { HomeDialogs, OUT_OF_SERVICE_MARK } from './HomeDialogs';
 import { HomePage } from './HomePage';
+import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host, statusUrl: settings.statusUrl, gate: globals.checkLogin };
+const sandbox = withSandbox((url) => ({ statusUrl: `${url}/status/app.txt` }));
+const saved = { gate: globals.checkLogin };
 let pushes: string[];
 let menu: unknown[];
 
@@ -22,24 +21,16 @@ const navigator = {
   push: (page: { pageName?: string }) => pushes.push(page.pageName ?? ''),
 } as unknown as AppNavigator;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url, statusUrl: `${sandbox.url}/status/app.txt` });
-});
-afterAll(async () => {
-  overrideSettings({ origin: saved.origin, host: saved.host, statusUrl: saved.statusUrl });
+afterAll(() => {
   globals.checkLogin = saved.gate;
-  await sandbox.close();
 });
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-  sandbox.state.reset();
   pushes = [];
   menu = [{ auth_id: 1, auth_ename: 'Agriculture' }];
   await storage.removeItemAsync('policy');
   await storage.removeItemAsync('favorite');
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
   globals.goldSound = null;
 });
 afterEach(() => {

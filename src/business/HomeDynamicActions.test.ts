@@ -1,30 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { feed } from '../../sandbox/handlers/community';
-import { globals } from '../app/globals';
-import { overrideSettings, settings } from '../services/settings';
 import { createAppStore, type AppStore, type TabEntry } from '../services/store';
 import { getBanner, getCk, getMenus } from './HomeActions';
 import { getData } from './HomeDynamicActions';
+import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
+const sandbox = withSandbox();
 let store: AppStore;
-const saved = { origin: settings.origin, host: settings.host };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
   store = createAppStore();
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
 });
 
 const tab = (key: string) => store.getState().homeDynamic[key] as TabEntry;

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { globals, type CheckLogin } from '../app/globals';
 import { mountPages } from '../app/testApp';
-import { overrideSettings, settings } from '../services/settings';
 import { storage } from '../services/storage';
 import { WebPage } from '../components/WebPage';
 import { CategorySupplyPage } from './CategorySupplyPage';
@@ -12,24 +10,17 @@ import { SupplyDetail } from './SupplyDetail';
 import { TalentProgramPage } from './TalentProgramPage';
 import { resetFeedPaging } from './home/feedPaging';
 import { HomePage } from './HomePage';
+import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host, statusUrl: settings.statusUrl, gate: globals.checkLogin };
+const sandbox = withSandbox((url) => ({ statusUrl: `${url}/status/app.txt` }));
+const saved = { gate: globals.checkLogin };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url, statusUrl: `${sandbox.url}/status/app.txt` });
-});
-afterAll(async () => {
-  overrideSettings({ origin: saved.origin, host: saved.host, statusUrl: saved.statusUrl });
+afterAll(() => {
   globals.checkLogin = saved.gate;
-  await sandbox.close();
 });
 beforeEach(async () => {
-  sandbox.state.reset();
   resetFeedPaging();
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
   globals.loginCallBackQuene = [];
   await storage.setItemAsync('policy', 1);
   await storage.setItemAsync('favorite', 1);

@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import type { AppNavigator } from '../platform/navigator/types';
 import { FavoriteArray } from '../services/deviceUtils';
-import { overrideSettings, settings } from '../services/settings';
 import { storage } from '../services/storage';
 import { createAppStore, tabOf, type AppStore } from '../services/store';
 import { CategorySupplyPage, FILTER_DEBOUNCE_MS } from './CategorySupplyPage';
 import { discoveryWords, nextHistory, SearchPage, storedWords } from './SearchPage';
 import { categoryListKey } from './SupplySearchActions';
+import { withSandbox } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
+const sandbox = withSandbox();
 let store: AppStore;
-const savedOrigin = settings.origin;
 const navigator = { push: () => {} } as unknown as AppNavigator;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings({ origin: savedOrigin });
-  await sandbox.close();
-});
 beforeEach(async () => {
-  sandbox.state.reset();
   store = createAppStore();
   await storage.removeItemAsync('searchHistory');
   await storage.removeItemAsync('favorite');

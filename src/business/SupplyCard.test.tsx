@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { supplyData, supplyEntry } from '../../sandbox/handlers/business';
 import { globals, type CheckLogin } from '../app/globals';
 import type { AppNavigator } from '../platform/navigator/types';
 import { overlayRecords } from '../platform/overlay';
-import { overrideSettings, settings } from '../services/settings';
 import { SupplyCard, type CardStateMemory } from './SupplyCard';
 import { CARD_WIDTH, entryHeight, stampRows, type SupplyEntry } from './supply/entry';
+import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, checkLogin: globals.checkLogin, textMaxLength: globals.textMaxLength };
+const sandbox = withSandbox();
+const saved = { checkLogin: globals.checkLogin, textMaxLength: globals.textMaxLength };
 let pushes: Array<{ page: string; props: Record<string, unknown> }>;
 let gateOpened: number;
 
@@ -19,18 +18,11 @@ const navigator = {
     pushes.push({ page: page.pageName ?? '', props }),
 } as unknown as AppNavigator;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings({ origin: saved.origin });
+afterAll(() => {
   globals.checkLogin = saved.checkLogin;
   globals.textMaxLength = saved.textMaxLength;
-  await sandbox.close();
 });
 beforeEach(() => {
-  sandbox.state.reset();
   pushes = [];
   gateOpened = 0;
   overlayRecords.length = 0;
@@ -39,9 +31,7 @@ beforeEach(() => {
 });
 
 function signIn(name = 'bob'): number {
-  const data = sandbox.state.signIn(name) as { id: number; token: string };
-  globals.token = String(data.id);
-  globals.token1 = data.token;
+  const data = signInMember(sandbox, name);
   const gate: CheckLogin = (action) => {
     action?.();
     return true;
@@ -51,8 +41,7 @@ function signIn(name = 'bob'): number {
 }
 
 function signOut(): void {
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
   globals.checkLogin = () => {
     gateOpened++;
     return false;

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { overrideSettings, settings } from '../services/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, tabOf, type AppStore } from '../services/store';
 import { getData as getSupplyList } from './SupplyListActions';
 import { categoryListKey, FULL_SEARCH_KEY, getData } from './SupplySearchActions';
 import { CARD_WIDTH } from './supply/entry';
+import { withSandbox } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
+const sandbox = withSandbox();
 let store: AppStore;
-const savedOrigin = settings.origin;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings({ origin: savedOrigin });
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
   store = createAppStore();
 });
 

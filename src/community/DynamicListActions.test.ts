@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ownPosts } from '../../sandbox/handlers/posts';
-import { globals } from '../app/globals';
-import { overrideSettings, settings } from '../services/settings';
 import { createAppStore, type AppStore } from '../services/store';
 import { getData } from './DynamicListActions';
+import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
+const sandbox = withSandbox();
 let store: AppStore;
-const saved = { origin: settings.origin, host: settings.host };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
   store = createAppStore();
-  const member = sandbox.state.signIn('alice');
-  globals.token = String(member.id);
-  globals.token1 = String(member.token);
+  signInMember(sandbox, 'alice');
 });
 
 const slice = () => store.getState().dynamicList;

@@ -1,34 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { conversations, noticesFor, unreadCounts } from '../../sandbox/handlers/message';
-import { globals } from '../app/globals';
-import { overrideSettings, settings } from '../services/settings';
 import { createAppStore, type AppStore } from '../services/store';
 import { getPrivateMsg, getSystemMsg, resetMessageActions, systemMessage } from './MessageActions';
 import { getData } from './MessageUnreadActions';
+import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
+const sandbox = withSandbox();
 let store: AppStore;
 let alice: number;
-const saved = { origin: settings.origin, host: settings.host };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
   resetMessageActions();
   store = createAppStore();
-  const data = sandbox.state.signIn('alice') as { id: number; token: string };
-  alice = data.id;
-  globals.token = String(data.id);
-  globals.token1 = data.token;
+  alice = signInMember(sandbox, 'alice').id;
 });
 
 describe('MessageUnreadActions.getData', () => {

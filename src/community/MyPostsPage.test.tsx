@@ -1,30 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { ownPosts } from '../../sandbox/handlers/posts';
-import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
 import { api } from '../services/api';
-import { overrideSettings, settings } from '../services/settings';
 import { MyPostsPage, toMyPostCardData } from './MyPostsPage';
+import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
+const sandbox = withSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
-  const member = sandbox.state.signIn('alice');
-  globals.token = String(member.id);
-  globals.token1 = String(member.token);
+  signInMember(sandbox, 'alice');
 });
 afterEach(() => vi.restoreAllMocks());
 

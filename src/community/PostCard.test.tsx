@@ -1,17 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { postRecord } from '../../sandbox/handlers/community';
 import { globals, type CheckLogin } from '../app/globals';
-import { overrideSettings, settings } from '../services/settings';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import type { AppNavigator } from '../platform/navigator/types';
 import { ShareSheet } from '../components/ShareSheet';
 import { PostCard, toPostCardData } from './PostCard';
 import type { PostRecord } from './postcard/types';
+import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host, checkLogin: globals.checkLogin };
+const sandbox = withSandbox();
+const saved = { checkLogin: globals.checkLogin };
 let pushes: Array<{ page: string; props: unknown }>;
 let gateOpened: number;
 
@@ -31,9 +30,7 @@ class FakeResizeObserver {
   unobserve() {}
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
+beforeAll(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
@@ -48,17 +45,14 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(async () => {
+afterAll(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   delete (Range.prototype as { getClientRects?: unknown }).getClientRects;
   delete (HTMLElement.prototype as { clientWidth?: unknown }).clientWidth;
-  overrideSettings({ origin: saved.origin, host: saved.host });
   globals.checkLogin = saved.checkLogin;
-  await sandbox.close();
 });
 beforeEach(() => {
-  sandbox.state.reset();
   pushes = [];
   gateOpened = 0;
   signOut();
@@ -68,9 +62,7 @@ afterEach(() => {
 });
 
 function signIn(name = 'bob'): string {
-  const data = sandbox.state.signIn(name) as { id: number; token: string; name: string };
-  globals.token = String(data.id);
-  globals.token1 = data.token;
+  const data = signInMember(sandbox, name);
   globals.userInfo = data;
   const gate: CheckLogin = (action) => {
     action?.();
@@ -81,8 +73,7 @@ function signIn(name = 'bob'): string {
 }
 
 function signOut(): void {
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
   globals.userInfo = null;
   globals.checkLogin = () => {
     gateOpened++;

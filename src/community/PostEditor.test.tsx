@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { makePng } from '../../sandbox/pictures';
 import { createPost, feed } from '../../sandbox/handlers/community';
-import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import type { PickResult } from '../platform/imagePicker';
 import { api } from '../services/api';
-import { overrideSettings, settings } from '../services/settings';
 import { PostEditor } from './PostEditor';
+import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 
 const picker = vi.hoisted(() => ({
   n: 0,
@@ -20,8 +18,7 @@ const picker = vi.hoisted(() => ({
 }));
 vi.mock('../platform/imagePicker', () => ({ imagePicker: picker }));
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
+const sandbox = withSandbox();
 const PNG64 = makePng(8, 8, [1, 2, 3], [200, 200, 200]).toString('base64');
 
 function Home() {
@@ -29,19 +26,8 @@ function Home() {
 }
 Home.pageName = 'Home';
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
-  const member = sandbox.state.signIn('alice');
-  globals.token = String(member.id);
-  globals.token1 = String(member.token);
+  signInMember(sandbox, 'alice');
   picker.n = 0;
   picker.pick = async () => ({ uri: `blob:pick-${++picker.n}`, width: 300, height: 200 });
   picker.readBase64 = async () => PNG64;

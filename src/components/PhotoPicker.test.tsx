@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { makePng } from '../../sandbox/pictures';
 import { uploadLog } from '../../sandbox/handlers/posts';
-import { globals } from '../app/globals';
 import { overlayRecords } from '../platform/overlay';
 import type { PickResult } from '../platform/imagePicker';
-import { overrideSettings, settings } from '../services/settings';
 import { PhotoPicker, type PhotoPickerHandle, type PickedPhoto } from './PhotoPicker';
+import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 
 // The platform's picker is scripted; the upload goes to a real sandbox.
 const picker = vi.hoisted(() => ({
@@ -18,23 +16,11 @@ const picker = vi.hoisted(() => ({
 }));
 vi.mock('../platform/imagePicker', () => ({ imagePicker: picker }));
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
+const sandbox = withSandbox();
 const PNG64 = makePng(16, 16, [10, 120, 200], [240, 240, 240]).toString('base64');
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
-  const member = sandbox.state.signIn('alice');
-  globals.token = String(member.id);
-  globals.token1 = String(member.token);
+  signInMember(sandbox, 'alice');
   overlayRecords.length = 0;
   picker.pick.mockReset().mockResolvedValue({ uri: 'blob:picked', width: 640, height: 480 });
   picker.crop.mockReset().mockResolvedValue({ uri: 'blob:cropped' });

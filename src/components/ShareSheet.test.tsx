@@ -1,17 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { globals } from '../app/globals';
 import { api } from '../services/api';
-import { overrideSettings, settings } from '../services/settings';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { appStateTesting } from '../platform/appState/index.web';
 import { shareTesting } from '../platform/share/index.web';
 import { wechatTesting } from '../platform/wechat/index.web';
 import { ShareSheet, type SharePayload } from './ShareSheet';
+import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
-const saved = { origin: settings.origin, host: settings.host };
+const sandbox = withSandbox();
 let reports: string[];
 const payload: SharePayload = {
   title: 'Alice',
@@ -20,16 +17,7 @@ const payload: SharePayload = {
   thumb: 'http://x/p.jpg',
 };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
   wechatTesting.reset();
   shareTesting.reset();
   reports = [];
@@ -40,8 +28,7 @@ beforeEach(() => {
       return real(params);
     });
   }
-  globals.token = '';
-  globals.token1 = '';
+  signOutMember();
   render(<OverlayHost>{null}</OverlayHost>);
 });
 afterEach(() => {
@@ -50,9 +37,7 @@ afterEach(() => {
 });
 
 function signIn(): void {
-  const data = sandbox.state.signIn('bob') as { id: number; token: string };
-  globals.token = String(data.id);
-  globals.token1 = data.token;
+  signInMember(sandbox, 'bob');
 }
 
 const show = (p: SharePayload = payload) => act(() => ShareSheet.show(p));

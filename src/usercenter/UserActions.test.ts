@@ -1,29 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import { globals } from '../app/globals';
-import { overrideSettings, settings } from '../services/settings';
+import { beforeEach, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../services/store';
 import { getMember } from './UserActions';
+import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
+const sandbox = withSandbox();
 let store: AppStore;
-const saved = { origin: settings.origin, host: settings.host };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.state.reset();
   store = createAppStore();
-  const data = sandbox.state.signIn('acme') as { id: number; token: string };
-  globals.token = String(data.id);
-  globals.token1 = data.token;
+  signInMember(sandbox, 'acme');
 });
 
 it('getMember keeps the whole reply as the member; a refusal or failure only sets error', async () => {

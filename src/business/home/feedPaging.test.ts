@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed } from '../../../sandbox/handlers/community';
 import { globals } from '../../app/globals';
-import { overrideSettings, settings } from '../../services/settings';
 import { createAppStore, type AppStore, type TabEntry } from '../../services/store';
 import { getData } from '../HomeDynamicActions';
 import {
@@ -14,12 +12,12 @@ import {
   resetFeedPaging,
   type FeedPagingDeps,
 } from './feedPaging';
+import { withSandbox } from '../../services/testing/sandboxSession';
 
-let sandbox: SandboxHandle;
+const sandbox = withSandbox();
 let store: AppStore;
 let pending: Promise<void>[];
 let asked: Array<{ page: number; _type: string; isLoadMore?: boolean; loading?: boolean }>;
-const saved = { origin: settings.origin, host: settings.host };
 
 const deps: FeedPagingDeps = {
   currentTab: () => store.getState().homeDynamic._type,
@@ -41,14 +39,6 @@ const clearBusy = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
 };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  overrideSettings({ origin: sandbox.url });
-});
-afterAll(async () => {
-  overrideSettings(saved);
-  await sandbox.close();
-});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   sandbox.state.reset();
