@@ -2,14 +2,13 @@
 import { Component } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Indicator } from '../components/Indicator';
 import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
 import { categoryListKey, getData, type SupplySearchRequest } from './SupplySearchActions';
-import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
-import type { SupplyEntry } from './supply/entry';
-import { createPaging, loadMoreDone, refreshDone } from './supply/paging';
+import type { SupplyListView } from './SupplyWaterfallList';
+import { PagedSupplyList } from './supply/PagedSupplyList';
+import { createPaging, loadMoreList, refreshList } from './supply/paging';
 import type { SupplySearchActionsBound } from './SearchPage';
 
 /** Page numbers and busy flags per category, shared by every category page of the run. */
@@ -74,42 +73,32 @@ class SupplySearch extends Component<SupplySearchProps> {
 
   onRefresh = (isRefreshing = true): void => {
     const key = this.key;
-    if (tabOf(this.props.supplyList, key).isRefreshing) return;
-    categoryPaging.supplyPage[key] = 1;
-    categoryPaging.supplyBusy[key] = true;
-    void this.props.supplyListActions.getData({
-      ...this.request(),
-      keyword: this.keywords,
-      isRefreshing,
-      loading: !isRefreshing,
-      page: 1,
-      cb: refreshDone(categoryPaging, key, this.view),
+    refreshList(categoryPaging, key, tabOf(this.props.supplyList, key), this.view, ({ page, cb }) => {
+      void this.props.supplyListActions.getData({
+        ...this.request(),
+        keyword: this.keywords,
+        isRefreshing,
+        loading: !isRefreshing,
+        page,
+        cb,
+      });
     });
   };
 
   onEndReached = (): void => {
     const key = this.key;
-    const entry = tabOf(this.props.supplyList, key);
-    const { supplyPage, supplyBusy } = categoryPaging;
-    if (entry.isLoadMore || entry.noMore || entry.loading || supplyBusy[key]) {
-      this.listView?.endLoadMore();
-      return;
-    }
-    supplyBusy[key] = true;
-    supplyPage[key] = (supplyPage[key] ?? 1) + 1;
-    void this.props.supplyListActions.getData({
-      ...this.request(),
-      keyword: this.keywords,
-      isLoadMore: true,
-      page: supplyPage[key],
-      cb: loadMoreDone(categoryPaging, key, this.view),
+    loadMoreList(categoryPaging, key, tabOf(this.props.supplyList, key), this.view, ({ page, cb }) => {
+      void this.props.supplyListActions.getData({
+        ...this.request(),
+        keyword: this.keywords,
+        isLoadMore: true,
+        page,
+        cb,
+      });
     });
   };
 
-  renderFooter = () => <Indicator noMore />;
-
   renderPage = () => {
-    const entry = tabOf(this.props.supplyList, this.key);
     return (
       <View style={styles.body}>
         <View style={styles.strip}>
@@ -126,13 +115,11 @@ class SupplySearch extends Component<SupplySearchProps> {
             testID="category-search-field"
           />
         </View>
-        <SupplyWaterfallList
+        <PagedSupplyList
           navigator={this.props.navigator}
-          list={entry.list as SupplyEntry[]}
-          loading={entry.loading}
+          entry={tabOf(this.props.supplyList, this.key)}
           onRefresh={this.onRefresh}
-          onEndReached={entry.noMore ? false : this.onEndReached}
-          renderFooter={entry.noMore ? this.renderFooter : false}
+          onEndReached={this.onEndReached}
           setListRef={this.setListRef}
         />
       </View>

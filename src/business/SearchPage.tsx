@@ -3,16 +3,15 @@
 import { Component } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Indicator } from '../components/Indicator';
 import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { FavoriteArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';
 import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
 import { FULL_SEARCH_KEY, getData, type SupplySearchRequest } from './SupplySearchActions';
-import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
-import type { SupplyEntry } from './supply/entry';
-import { createPaging, loadMoreDone, refreshDone } from './supply/paging';
+import type { SupplyListView } from './SupplyWaterfallList';
+import { PagedSupplyList } from './supply/PagedSupplyList';
+import { createPaging, loadMoreList, refreshList } from './supply/paging';
 
 /** The most keywords History keeps. */
 export const HISTORY_LIMIT = 20;
@@ -109,38 +108,29 @@ class SearchPageView extends Component<SearchPageViewProps, SearchPageState> {
 
   onRefresh = (isRefreshing = true, keyword: string = this.state.keyword): void => {
     Keyboard.dismiss();
-    if (tabOf(this.props.supplyList, KEY).isRefreshing) return;
-    searchPaging.supplyPage[KEY] = 1;
-    searchPaging.supplyBusy[KEY] = true;
-    void this.props.supplyListActions.getData({
-      keyword,
-      isRefreshing,
-      loading: !isRefreshing,
-      page: 1,
-      _type: FULL_SEARCH_KEY,
-      cb: refreshDone(searchPaging, KEY, this.view),
+    refreshList(searchPaging, KEY, tabOf(this.props.supplyList, KEY), this.view, ({ page, cb }) => {
+      void this.props.supplyListActions.getData({
+        keyword,
+        isRefreshing,
+        loading: !isRefreshing,
+        page,
+        _type: FULL_SEARCH_KEY,
+        cb,
+      });
     });
   };
 
   onEndReached = (): void => {
-    const entry = tabOf(this.props.supplyList, KEY);
-    const { supplyPage, supplyBusy } = searchPaging;
-    if (entry.isLoadMore || entry.noMore || entry.loading || supplyBusy[KEY]) {
-      this.listView?.endLoadMore();
-      return;
-    }
-    supplyBusy[KEY] = true;
-    supplyPage[KEY] = (supplyPage[KEY] ?? 1) + 1;
-    void this.props.supplyListActions.getData({
-      keyword: this.state.keyword,
-      isLoadMore: true,
-      page: supplyPage[KEY],
-      _type: FULL_SEARCH_KEY,
-      cb: loadMoreDone(searchPaging, KEY, this.view),
+    loadMoreList(searchPaging, KEY, tabOf(this.props.supplyList, KEY), this.view, ({ page, cb }) => {
+      void this.props.supplyListActions.getData({
+        keyword: this.state.keyword,
+        isLoadMore: true,
+        page,
+        _type: FULL_SEARCH_KEY,
+        cb,
+      });
     });
   };
-
-  renderFooter = () => <Indicator noMore />;
 
   renderNavigationTitle = () => (
     <View style={styles.field}>
@@ -204,15 +194,12 @@ class SearchPageView extends Component<SearchPageViewProps, SearchPageState> {
   renderPage = () => {
     const { keyword, searching } = this.state;
     if (!keyword || !searching) return this.renderSuggestions();
-    const entry = tabOf(this.props.supplyList, KEY);
     return (
-      <SupplyWaterfallList
+      <PagedSupplyList
         navigator={this.props.navigator}
-        list={entry.list as SupplyEntry[]}
-        loading={entry.loading}
+        entry={tabOf(this.props.supplyList, KEY)}
         onRefresh={this.onRefresh}
-        onEndReached={entry.noMore ? false : this.onEndReached}
-        renderFooter={entry.noMore ? this.renderFooter : false}
+        onEndReached={this.onEndReached}
         setListRef={this.setListRef}
       />
     );

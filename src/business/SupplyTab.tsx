@@ -3,14 +3,13 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Indicator } from '../components/Indicator';
 import { useNavigator, type AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
 import { getData, type SupplyListRequest } from './SupplyListActions';
-import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
-import { createPaging, loadMoreDone, refreshDone } from './supply/paging';
-import type { SupplyEntry } from './supply/entry';
+import type { SupplyListView } from './SupplyWaterfallList';
+import { PagedSupplyList } from './supply/PagedSupplyList';
+import { createPaging, loadMoreList, refreshList } from './supply/paging';
 
 /** Page numbers and busy flags per tab, for the whole run (a new main tabs page finds them as left). */
 export const supplyTabPaging = createPaging();
@@ -46,38 +45,23 @@ class SupplyTabView extends Component<SupplyTabViewProps> {
 
   onRefresh = (isRefreshing = true, tab: string = this.props._type): void => {
     const entry = tabOf(this.props.supplyList, tab);
-    if (entry.isRefreshing) return;
-    const { supplyPage, supplyBusy } = supplyTabPaging;
-    supplyPage[tab] = 1;
-    supplyBusy[tab] = true;
-    void this.props.supplyListActions.getData({
-      isRefreshing,
-      loading: entry.list.length === 0,
-      page: 1,
-      _type: tab,
-      cb: refreshDone(supplyTabPaging, tab, this.view),
+    refreshList(supplyTabPaging, tab, entry, this.view, ({ page, cb }) => {
+      void this.props.supplyListActions.getData({
+        isRefreshing,
+        loading: entry.list.length === 0,
+        page,
+        _type: tab,
+        cb,
+      });
     });
   };
 
   onEndReached = (): void => {
     const tab = this.props._type;
-    const entry = tabOf(this.props.supplyList, tab);
-    const { supplyPage, supplyBusy } = supplyTabPaging;
-    if (entry.isLoadMore || entry.noMore || entry.loading || supplyBusy[tab]) {
-      this.listView?.endLoadMore();
-      return;
-    }
-    supplyBusy[tab] = true;
-    supplyPage[tab] = (supplyPage[tab] ?? 1) + 1;
-    void this.props.supplyListActions.getData({
-      isLoadMore: true,
-      page: supplyPage[tab],
-      _type: tab,
-      cb: loadMoreDone(supplyTabPaging, tab, this.view),
+    loadMoreList(supplyTabPaging, tab, tabOf(this.props.supplyList, tab), this.view, ({ page, cb }) => {
+      void this.props.supplyListActions.getData({ isLoadMore: true, page, _type: tab, cb });
     });
   };
-
-  renderFooter = () => <Indicator noMore />;
 
   renderNavigationLeftView = () => (
     <View style={styles.labels}>
@@ -96,16 +80,13 @@ class SupplyTabView extends Component<SupplyTabViewProps> {
   );
 
   render() {
-    const entry = tabOf(this.props.supplyList, this.props._type);
     return (
       <Page renderNavigationLeftView={this.renderNavigationLeftView} testID="supply-tab">
-        <SupplyWaterfallList
+        <PagedSupplyList
           navigator={this.props.navigator}
-          list={entry.list as SupplyEntry[]}
-          loading={entry.loading}
+          entry={tabOf(this.props.supplyList, this.props._type)}
           onRefresh={this.onRefresh}
-          onEndReached={entry.noMore ? false : this.onEndReached}
-          renderFooter={entry.noMore ? this.renderFooter : false}
+          onEndReached={this.onEndReached}
           setListRef={this.setListRef}
         />
       </Page>

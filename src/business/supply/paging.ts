@@ -1,5 +1,6 @@
 // The page numbers and busy flags a business list screen keeps per list for the whole run, and the screens'
-// bindings to the store.
+// refresh and load-more steps on them.
+import type { ListFlags } from '../../services/store';
 import type { SupplyListView } from '../SupplyWaterfallList';
 
 /** A list stays busy this long after each reply or failure: reaching its end meanwhile loads nothing. */
@@ -37,4 +38,48 @@ export function loadMoreDone(paging: ListPaging, key: string, view: () => Supply
     view()?.endLoadMore();
     releaseLater(paging, key);
   };
+}
+
+/** What a screen's request gets from the paging: the page to ask for and the callback to pass along. */
+export interface PageAsk {
+  page: number;
+  cb: () => void;
+}
+
+/**
+ * A list's first page, unless a refresh of it is pending: its page number restarts at 1 and it is busy until
+ * BUSY_MS after the reply.
+ */
+export function refreshList(
+  paging: ListPaging,
+  key: string,
+  entry: Pick<ListFlags, 'isRefreshing'>,
+  view: () => SupplyListView | null,
+  ask: (page: PageAsk) => void,
+): void {
+  if (entry.isRefreshing) return;
+  paging.supplyPage[key] = 1;
+  paging.supplyBusy[key] = true;
+  ask({ page: 1, cb: refreshDone(paging, key, view) });
+}
+
+/**
+ * A list's next page. While one is pending, a first load is pending, there is no more or the list is busy, only the
+ * load-more indicator ends.
+ */
+export function loadMoreList(
+  paging: ListPaging,
+  key: string,
+  entry: Pick<ListFlags, 'isLoadMore' | 'noMore' | 'loading'>,
+  view: () => SupplyListView | null,
+  ask: (page: PageAsk) => void,
+): void {
+  const { supplyPage, supplyBusy } = paging;
+  if (entry.isLoadMore || entry.noMore || entry.loading || supplyBusy[key]) {
+    view()?.endLoadMore();
+    return;
+  }
+  supplyBusy[key] = true;
+  supplyPage[key] = (supplyPage[key] ?? 1) + 1;
+  ask({ page: supplyPage[key], cb: loadMoreDone(paging, key, view) });
 }
