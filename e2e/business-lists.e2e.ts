@@ -3,13 +3,10 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harness';
 import { supplyData } from '../sandbox/handlers/business';
 
 after(closeBrowser);
-
-/** Stored values that skip the first-run guide and the home screen's one-time dialogs. */
-const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
 
 function watchOperation(page: Page, name: string): URLSearchParams[] {
   const forms: URLSearchParams[] = [];
@@ -17,29 +14,6 @@ function watchOperation(page: Page, name: string): URLSearchParams[] {
     if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
   });
   return forms;
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string, step?: () => Promise<void>): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await check()) return;
-    if (step) await step();
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`gave up waiting: ${what}`);
-}
-
-async function signedIn(name = 'bob'): Promise<{ app: AppSession; member: { id: number; name: string } }> {
-  const app = await startApp({ deferOpen: true });
-  const data = (await app.control({ action: 'signIn', name })) as { data: { id: number; token: string; name: string } };
-  const member = data.data;
-  const seeded = { ...ANSWERED, token: member.id, token1: member.token, userInfo: member };
-  await app.context.addInitScript(
-    (pairs: string[][]) => {
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-    },
-    Object.entries(seeded).map(([k, v]) => [`vaultPine@${k}`, JSON.stringify(v)]),
-  );
-  return { app, member };
 }
 
 /** Scrolls the waterfall shown in `scope` as a member does: back up a little, then on to the end. */
@@ -57,7 +31,7 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
 }
 
 test('the Business tab shows cards, loads more at the end, saves from a card and opens a detail', async () => {
-  const { app, member } = await signedIn();
+  const { app, member } = await startSignedIn('bob');
   const { page, sandbox } = app;
   try {
     const asked = watchOperation(page, 'findGq');
@@ -128,7 +102,7 @@ test('the Business tab shows cards, loads more at the end, saves from a card and
 });
 
 test('a search shows the results and opens one; the keyword joins History', async () => {
-  const { app } = await signedIn();
+  const { app } = await startSignedIn('bob');
   const { page } = app;
   try {
     const asked = watchOperation(page, 'fullSearch');

@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type SandboxHandle } from '../sandbox/server';
 import { findChromium } from './browser';
@@ -26,11 +27,34 @@ export interface AppSession {
   url: string;
   /** POST /sandbox/control with this body; resolves with its JSON reply. */
   control(body: Record<string, unknown>): Promise<unknown>;
+  /** Puts values in the app's key-value store before its first page loads (as `storage` does); call before `open()`. */
+  seedStorage(values: Record<string, unknown>): Promise<void>;
   open(pathAndQuery?: string): Promise<void>;
   close(): Promise<void>;
 }
 
 const STORAGE_PREFIX = 'vaultPine@';
+
+/** Stored answers that skip the first-run guide and the home screen's one-time dialogs. */
+export const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
+
+/** The sandbox's sign-in data, which the app keeps as "userInfo". */
+export interface SignedInMember {
+  id: number;
+  token: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+// Once per tab: a reload or a later page of the same session finds the values the app itself left.
+async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]);
+  await context.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
 
 let browserPromise: Promise<Browser> | null = null;
 function sharedBrowser(): Promise<Browser> {
@@ -54,14 +78,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppSessio
   const sandbox = await startSandbox({ port: 0, staticDir: distDir, quiet: true });
   const browser = await sharedBrowser();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  if (options.storage) {
-    const entries = Object.entries(options.storage).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]);
-    await context.addInitScript((pairs: string[][]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-    }, entries);
-  }
+  if (options.storage) await seedStorage(context, options.storage);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('[page error]', err.message));
   const url = sandbox.url;
@@ -79,6 +96,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppSessio
       });
       return res.json();
     },
+    seedStorage: (values) => seedStorage(context, values),
     async open(pathAndQuery = '/') {
       const sep = pathAndQuery.includes('?') ? '&' : '?';
       await page.goto(`${url}${pathAndQuery}${sep}e2e=1`);
@@ -96,4 +114,33 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppSessio
 export async function closeBrowser(): Promise<void> {
   if (browserPromise) await (await browserPromise).close();
   browserPromise = null;
+}
+
+/**
+ * An unopened session whose app starts as `name` signed in earlier: the sandbox signs the member in and the store
+ * holds what the app keeps after a sign-in ("token", "token1", "userInfo"), with the stored answers. `open()` it.
+ */
+export async function startSignedIn(name: string): Promise<{ app: AppSession; member: SignedInMember }> {
+  const app = await startApp({ deferOpen: true });
+  const reply = (await app.control({ action: 'signIn', name })) as { data: SignedInMember };
+  const member = reply.data;
+  await app.seedStorage({ ...ANSWERED, token: member.id, token1: member.token, userInfo: member });
+  return { app, member };
+}
+
+/** The last element with this test id (a page pushed over another holds the newest). */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+
+/** Waits (up to 30 s) until `check` holds, running `step` between tries (e.g. a scroll that loads more). */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  step?: () => Promise<void>,
+): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await check()) return;
+    if (step) await step();
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`gave up waiting: ${what}`);
 }

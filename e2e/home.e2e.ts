@@ -3,13 +3,10 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harness';
 import { feed } from '../sandbox/handlers/community';
 
 after(closeBrowser);
-
-/** Stored values that skip the first-run guide and the home screen's one-time dialogs. */
-const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
 
 interface FeedAsk {
   type: string;
@@ -46,33 +43,8 @@ async function scrollFeed(page: Page): Promise<void> {
   }
 }
 
-async function until(check: () => boolean | Promise<boolean>, what: string, step?: () => Promise<void>): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await check()) return;
-    if (step) await step();
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`gave up waiting: ${what}`);
-}
-
-async function signedIn(): Promise<{ app: AppSession; member: { id: number; name: string } }> {
-  const app = await startApp({ deferOpen: true });
-  const data = (await app.control({ action: 'signIn', name: 'bob' })) as {
-    data: { id: number; token: string; name: string };
-  };
-  const member = data.data;
-  const seeded = { ...ANSWERED, token: member.id, token1: member.token, userInfo: member };
-  await app.context.addInitScript(
-    (pairs: string[][]) => {
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-    },
-    Object.entries(seeded).map(([k, v]) => [`vaultPine@${k}`, JSON.stringify(v)]),
-  );
-  return { app, member };
-}
-
 test('a signed-in member scrolls, likes, comments, switches to Latest and shares', async () => {
-  const { app, member } = await signedIn();
+  const { app, member } = await startSignedIn('bob');
   const { page, sandbox } = app;
   try {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });

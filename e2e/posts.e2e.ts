@@ -4,22 +4,9 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { makePng } from '../sandbox/pictures';
-import { closeBrowser, startApp } from './harness';
+import { ANSWERED, byTestId, closeBrowser, startApp, until } from './harness';
 
 after(closeBrowser);
-
-/** Stored values that skip the first-run guide and the home screen's one-time dialogs. */
-const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`gave up waiting: ${what}`);
-}
 
 interface Upload {
   width: string;

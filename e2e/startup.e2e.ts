@@ -3,21 +3,11 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { ANSWERED, closeBrowser, startApp, startSignedIn, until, type AppSession } from './harness';
 
 after(closeBrowser);
 
 const EXPIRED = 'Login expired, please sign in again';
-/** Stored answers that keep the home screen's one-time dialogs away. */
-const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`gave up waiting: ${what}`);
-}
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), `vaultPine@${key}`);
@@ -46,19 +36,8 @@ test('a first run measures the card line, shows the guide, and the guest enters 
 });
 
 test('a start with a stored sign-in goes straight to the main tabs and binds the message socket', async () => {
-  const app = await startApp({ deferOpen: true });
+  const { app, member } = await startSignedIn('alice');
   try {
-    const reply = (await app.control({ action: 'signIn', name: 'alice' })) as { data: { id: number; token: string } };
-    const member = reply.data;
-    const values = { ...ANSWERED, token: member.id, token1: member.token, userInfo: member };
-    await app.context.addInitScript(
-      (pairs: string[][]) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of pairs) localStorage.setItem(k, v);
-      },
-      Object.entries(values).map(([k, v]) => [`vaultPine@${k}`, JSON.stringify(v)]),
-    );
     await app.open();
     const { page } = app;
     await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
