@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SIGN_IN_BEANS } from '../../sandbox/handlers/home';
-import { globals, type CheckLogin } from '../app/globals';
+import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
@@ -10,7 +10,7 @@ import type { AppNavigator } from '../platform/navigator/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { HomeDialogs, OUT_OF_SERVICE_MARK } from './HomeDialogs';
 import { HomePage } from './HomePage';
-import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember, signOutMember, openSignInGate } from '../services/testing/sandboxSession';
 
 const sandbox = withSandbox((url) => ({ statusUrl: `${url}/status/app.txt` }));
 const saved = { gate: globals.checkLogin };
@@ -130,14 +130,8 @@ describe('privacy and interest dialogs', () => {
 
 describe('daily sign-in', () => {
   it('grants the beans, shows them over the page for 3000 ms and plays the coin sound once', async () => {
-    const data = sandbox.state.signIn('bob') as { id: number; token: string };
-    globals.token = String(data.id);
-    globals.token1 = data.token;
-    const gate: CheckLogin = (action) => {
-      action?.();
-      return true;
-    };
-    globals.checkLogin = gate;
+    const data = signInMember(sandbox, 'bob');
+    openSignInGate();
     const play = vi.fn();
     globals.goldSound = { isLoaded: () => true, play, release: () => {} };
     const beans = sandbox.state.member(data.id)!.beans;

@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { supplyData, supplyEntry } from '../../sandbox/handlers/business';
-import { globals, type CheckLogin } from '../app/globals';
+import { globals } from '../app/globals';
 import type { AppNavigator } from '../platform/navigator/types';
 import { overlayRecords } from '../platform/overlay';
 import { SupplyCard, type CardStateMemory } from './SupplyCard';
 import { CARD_WIDTH, entryHeight, stampRows, type SupplyEntry } from './supply/entry';
-import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember, signOutMember, openSignInGate } from '../services/testing/sandboxSession';
 
 const sandbox = withSandbox();
 const saved = { checkLogin: globals.checkLogin, textMaxLength: globals.textMaxLength };
@@ -32,11 +32,7 @@ beforeEach(() => {
 
 function signIn(name = 'bob'): number {
   const data = signInMember(sandbox, name);
-  const gate: CheckLogin = (action) => {
-    action?.();
-    return true;
-  };
-  globals.checkLogin = gate;
+  openSignInGate();
   return data.id;
 }
 

@@ -63,3 +63,11 @@ export function signOutMember(): void {
   globals.token = '';
   globals.token1 = '';
 }
+
+/** A sign-in gate that runs the action at once and lets it through, as the app's gate does for a signed-in member. */
+export function openSignInGate(): void {
+  globals.checkLogin = (action) => {
+    action?.();
+    return true;
+  };
+}
