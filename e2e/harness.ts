@@ -144,3 +144,12 @@ export async function until(
   }
   assert.fail(`gave up waiting: ${what}`);
 }
+
+/** Signs in on the login page as a member does, and waits until that page has closed. */
+export async function signInOnLoginPage(page: Page, name: string, password: string): Promise<void> {
+  await byTestId(page, 'login-page').waitFor();
+  await byTestId(page, 'login-name').fill(name);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+}

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { makePng } from '../sandbox/pictures';
-import { ANSWERED, byTestId, closeBrowser, startApp, until } from './harness';
+import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until } from './harness';
 
 after(closeBrowser);
 
@@ -48,11 +48,7 @@ test('a member writes a post with two pictures, finds it under Latest, changes i
 
     // Signed out, the new-post button asks for a sign-in first.
     await byTestId(page, 'home-new-post').click();
-    await byTestId(page, 'login-page').waitFor();
-    await byTestId(page, 'login-name').fill('alice');
-    await byTestId(page, 'login-password').fill('alice123');
-    await byTestId(page, 'login-submit').click();
-    await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, 'alice', 'alice123');
 
     await byTestId(page, 'home-new-post').click();
     await byTestId(page, 'post-editor').waitFor();

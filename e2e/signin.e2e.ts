@@ -3,7 +3,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { ANSWERED, byTestId, closeBrowser, startApp, until, type AppSession } from './harness';
+import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until, type AppSession } from './harness';
 
 after(closeBrowser);
 
@@ -66,11 +66,7 @@ test('signed out, "+" asks for a sign-in; afterwards the tabs know the member an
   try {
     await byTestId(page, 'main-tabs').waitFor();
     await byTestId(page, 'tab-add-button').click();
-    await byTestId(page, 'login-page').waitFor();
-    await fill(page, 'login-name', 'alice');
-    await fill(page, 'login-password', 'alice123');
-    await byTestId(page, 'login-submit').click();
-    await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, 'alice', 'alice123');
     assert.equal(await page.locator('[data-testid="publish-editor"]').count(), 0);
     await assertMessageAndMeEnabled(page);
     await byTestId(page, 'tab-add-button').click();
