@@ -88,5 +88,5 @@ export function HtmlContentView({ html, setState, testID }: HtmlContentViewProps
 }
 
 const styles = StyleSheet.create({
-  view: { width: WINDOW_WIDTH - 24, marginTop: 10, flex: 0 },
+  view: { width: WINDOW_WIDTH - 24, marginTop: 10, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
