@@ -1,12 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { supplyData } from '../../sandbox/handlers/business';
 import { setResume } from '../../sandbox/handlers/detail';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
-import type { SupplyPost } from '../../sandbox/fixtures/supply';
+import { NO_TITLE_POST_ID, type SupplyPost } from '../../sandbox/fixtures/supply';
 import { createCheckLogin } from '../app/checkLogin';
 import { globals, type CheckLogin } from '../app/globals';
 import { ConfirmDialog } from '../components/ConfirmDialog';
+import { ShareSheet } from '../components/ShareSheet';
 import { alipayTesting, type AlipayOutcome } from '../platform/alipay/index.web';
 import type { AppNavigator } from '../platform/navigator/types';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
@@ -270,5 +271,26 @@ describe('SupplyDetail bar', () => {
     expect(pushes).toEqual([
       { page: 'ChatPage', props: { title: author?.nickname, mid: String(post.mid), _type: String(post.mid) } },
     ]);
+  });
+
+  it.each([
+    ['a titled post opened from a card', false, 'Ann', (t: string) => ({ title: t, message: `Ann ${t}` })],
+    ['a titled post opened without an author name', false, undefined, (t: string) => ({ title: t, message: ` ${t}` })],
+    ['a post without a title', true, 'Ann', () => ({ title: 'Ann', message: 'Ann' })],
+  ])('shares %s', async (_name, untitled, title, expected) => {
+    const bob = signIn();
+    const post = untitled
+      ? supplyData(sandbox.state).posts.find((p) => p.id === NO_TITLE_POST_ID)!
+      : postFor(bob, (p) => !!p.photo);
+    const show = vi.spyOn(ShareSheet, 'show').mockImplementation(() => undefined);
+    mount({ xid: post.id, title });
+    await waitFor(() => expect(screen.getByTestId('detail-date').textContent).not.toBe(''));
+    press('detail-share');
+    expect(show).toHaveBeenCalledWith({
+      ...expected(post.title),
+      thumb: post.photo ? `${sandbox.url}${post.photo.slice(1)}` : '',
+      url: `${sandbox.url}/mobile/Index/xxShow?id=${post.id}`,
+    });
+    show.mockRestore();
   });
 });
