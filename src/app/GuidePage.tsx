@@ -15,16 +15,14 @@ import { analytics } from '../platform/analytics';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
-import { api } from '../services/api';
 import { calcW, ifIphoneX, WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';
-import { WebPage } from '../components/WebPage';
 import guide1 from '../images/guide_1.png';
 import guide2 from '../images/guide_2.png';
 import guide3 from '../images/guide_3.png';
 import switchOn from '../images/ic_switch_on.png';
 import switchOff from '../images/ic_switch_off.png';
-import { POLICY_PATH } from './accountForm';
+import { openPolicy } from './accountForm';
 import { globals } from './globals';
 
 /** How the member chose to enter: "register", "login", or nothing (a guest). */
@@ -149,12 +147,7 @@ export function GuidePage({ cb, navigator }: GuidePageProps) {
                     <Image source={{ uri: accept ? switchOn : switchOff }} style={styles.switch} />
                     <Text style={styles.agree}>
                       I Have Read and Agree to the
-                      <Text
-                        style={styles.link}
-                        onPress={() =>
-                          navigator.push(WebPage, { title: 'Software Disclaimer', url: api.baseUrl + POLICY_PATH })
-                        }
-                      >
+                      <Text style={styles.link} onPress={() => openPolicy(navigator, 'Software Disclaimer')}>
                         {' Software Disclaimer'}
                       </Text>
                     </Text>

@@ -9,9 +9,8 @@ import { statusBar } from '../platform/statusBar';
 import { api } from '../services/api';
 import { calcW } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
-import { WebPage } from '../components/WebPage';
 import logo from '../images/login_logo.png';
-import { idText, isRecord, keepSignIn, POLICY_PATH, toastMsg } from './accountForm';
+import { idText, isRecord, keepSignIn, openPolicy, toastMsg } from './accountForm';
 import { globals } from './globals';
 import { leavePage } from './leavePage';
 import { RegisterPage } from './RegisterPage';
@@ -101,9 +100,7 @@ export function LoginPage({ navigator, cb }: LoginPageProps) {
           </TouchableOpacity>
         </View>
         <View style={styles.spacer} />
-        <TouchableOpacity
-          onPress={() => navigator.push(WebPage, { title: 'Protection policy', url: api.baseUrl + POLICY_PATH })}
-        >
+        <TouchableOpacity onPress={() => openPolicy(navigator)}>
           <Text style={styles.policy}>Personal information protection policy</Text>
         </TouchableOpacity>
       </ScrollView>

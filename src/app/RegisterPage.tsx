@@ -10,7 +10,6 @@ import { api } from '../services/api';
 import { calcW, filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { WebPage } from '../components/WebPage';
 import { MyCompanyPage } from '../usercenter/MyCompanyPage';
 import studentPicture from '../images/ic_identity_student.png';
 import shopPicture from '../images/ic_identity_shop.png';
@@ -25,8 +24,8 @@ import {
   isOk,
   isRecord,
   keepSignIn,
+  openPolicy,
   PasswordFields,
-  POLICY_PATH,
   sendCode,
   toastMsg,
   useCountdown,
@@ -176,8 +175,6 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
 
   const _back = useWizardBack(mode, setMode, stop, navigator);
 
-  const openPolicy = () => navigator.push(WebPage, { title: 'Protection policy', url: api.baseUrl + POLICY_PATH });
-
   const channel = { type, phone, email };
   let body;
   if (mode === 0) {
@@ -283,7 +280,7 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={formStyles.body}>{body}</View>
         {mode === 0 ? (
-          <TouchableOpacity style={styles.policy} onPress={openPolicy}>
+          <TouchableOpacity style={styles.policy} onPress={() => openPolicy(navigator)}>
             <Text style={styles.policyText}>Personal information protection policy</Text>
           </TouchableOpacity>
         ) : null}

@@ -1,6 +1,7 @@
 // What the home screen runs besides its feed: the remote out-of-service switch, the privacy dialogs, the one-time
 // interest dialog and the daily sign-in with its overlay and coin sound.
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { openPolicy } from '../app/accountForm';
 import { globals } from '../app/globals';
 import { api } from '../services/api';
 import { FavoriteArray, WINDOW_WIDTH } from '../services/deviceUtils';
@@ -9,7 +10,6 @@ import { overlay } from '../platform/overlay';
 import { exitApp } from '../platform/exitApp';
 import type { AppNavigator } from '../platform/navigator/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { WebPage } from '../components/WebPage';
 import { asText } from '../community/postcard/postCardData';
 import { FavoriteTag } from './home/FavoriteTag';
 import coinsPicture from '../images/WechatIMG449.png';
@@ -73,7 +73,7 @@ export class HomeDialogs {
   private _openPolicy = (): void => {
     ConfirmDialog.hide();
     storage.setItem('policy', 1);
-    this.host.navigator.push(WebPage, { title: 'Protection policy', url: api.baseUrl + '/tvl/Index/mz' });
+    openPolicy(this.host.navigator);
   };
 
   _showPolicy = (): void => {
