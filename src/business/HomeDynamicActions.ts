@@ -2,16 +2,11 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_HOME_DYNAMIC, REQUEST_HOME_DYNAMIC } from '../services/store/actionTypes';
-import { dataList, requestListPage } from '../services/store/listRequest';
+import { dataList, requestListPage, type ListPageAsk } from '../services/store/listRequest';
 
 export const FEED_PAGE_SIZE = 10;
 
-export interface HomeDynamicRequest {
-  cb?: () => void;
-  isRefreshing?: boolean;
-  isLoadMore?: boolean;
-  loading?: boolean;
-  page?: number;
+export interface HomeDynamicRequest extends ListPageAsk {
   _type?: string;
 }
 

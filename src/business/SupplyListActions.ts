@@ -3,17 +3,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_SUPPLY_LIST, REQUEST_SUPPLY_LIST } from '../services/store/actionTypes';
-import { requestListPage } from '../services/store/listRequest';
+import { requestListPage, type ListPageAsk } from '../services/store/listRequest';
 import { stampRows } from './supply/entry';
 
 export const SUPPLY_PAGE_SIZE = 10;
 
-export interface SupplyListRequest {
-  cb?: () => void;
-  isRefreshing?: boolean;
-  isLoadMore?: boolean;
-  loading?: boolean;
-  page?: number;
+export interface SupplyListRequest extends ListPageAsk {
   _type?: string;
 }
 

@@ -3,7 +3,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_SUPPLY_SEARCH, REQUEST_SUPPLY_SEARCH } from '../services/store/actionTypes';
-import { requestListPage } from '../services/store/listRequest';
+import { requestListPage, type ListPageAsk } from '../services/store/listRequest';
 import { stampRows } from './supply/entry';
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -19,12 +19,7 @@ export function categoryListKey(categoryId: string | number): string {
   return `category:${categoryId}`;
 }
 
-export interface SupplySearchRequest {
-  cb?: () => void;
-  isRefreshing?: boolean;
-  isLoadMore?: boolean;
-  loading?: boolean;
-  page?: number;
+export interface SupplySearchRequest extends ListPageAsk {
   /** The list key. */
   _type?: string | number;
   keyword?: string;

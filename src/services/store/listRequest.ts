@@ -9,6 +9,17 @@ export function dataList(data: unknown): unknown[] | null {
   return Array.isArray(data) ? data : null;
 }
 
+/** What a screen asks of a paged list creator, besides the list's own fields. */
+export interface ListPageAsk {
+  /** Runs when the call ends, before the result is in the store. */
+  cb?: () => void;
+  isRefreshing?: boolean;
+  isLoadMore?: boolean;
+  loading?: boolean;
+  /** From 1. */
+  page?: number;
+}
+
 export interface ListPage {
   /** Dispatched before the call. */
   request: UnknownAction;
