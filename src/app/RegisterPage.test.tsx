@@ -143,12 +143,15 @@ describe('registration wizard', () => {
   it('a rejected invite code asks before going on; a 5-character code is not looked up', async () => {
     mountPages(RegisterPage);
     await toIdentityStep('13700000006', 'invited');
+    // Buttons take their new press handlers in an effect after the redraw: let it run before pressing.
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('nav-back'));
     await screen.findByTestId('register-invite');
     type('register-invite', 'ZZZZ9');
     expect(screen.queryByText('Invalid code')).toBeNull();
     type('register-invite', 'ZZZZ99');
     expect(await screen.findByText('Invalid code')).toBeTruthy();
+    await act(async () => {});
     press('register-select');
     expect(await screen.findByText('The invite code you entered is invalid.Are you sure to continue？')).toBeTruthy();
     fireEvent.click(screen.getByText('Yes'));
