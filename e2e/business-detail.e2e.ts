@@ -4,36 +4,11 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startSignedIn, until } from './harness';
 import { supplyData, supplyPost } from '../sandbox/handlers/business';
 import { HOSTILE_MARK, HOSTILE_POST_IDS } from '../sandbox/fixtures/supply';
 
 after(closeBrowser);
-
-/** Stored values that skip the first-run guide and the home screen's one-time dialogs. */
-const ANSWERED = { textMaxLength3: '20', policy: 1, favorite: 1 };
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`gave up waiting: ${what}`);
-}
-
-async function signedIn(name = 'bob'): Promise<{ app: AppSession; member: { id: number } }> {
-  const app = await startApp({ deferOpen: true });
-  const data = (await app.control({ action: 'signIn', name })) as { data: { id: number; token: string; name: string } };
-  const member = data.data;
-  const seeded = { ...ANSWERED, token: member.id, token1: member.token, userInfo: member };
-  await app.context.addInitScript(
-    (pairs: string[][]) => {
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-    },
-    Object.entries(seeded).map(([k, v]) => [`vaultPine@${k}`, JSON.stringify(v)]),
-  );
-  return { app, member };
-}
 
 /** The detail page of the post with this title (a page going away may still be drawn beside it). */
 function detailOf(page: Page, title: string) {
@@ -53,7 +28,7 @@ async function paymentFrame(page: Page): Promise<Frame> {
 }
 
 test('Business tab → card → detail → unlock → pay (Alipay cancelled, then WeChat approved) → contact shown', async () => {
-  const { app, member } = await signedIn();
+  const { app, member } = await startSignedIn('bob');
   const { page, sandbox } = app;
   try {
     await app.open('/');
@@ -113,7 +88,7 @@ test('Business tab → card → detail → unlock → pay (Alipay cancelled, the
 });
 
 test('hostile markup in descriptions never runs, in the app or in its frame; pictures still open the viewer', async () => {
-  const { app } = await signedIn();
+  const { app } = await startSignedIn('bob');
   const { page, sandbox } = app;
   try {
     // Unique titles, so a search finds exactly these posts; and markup that would mark the frame's own window,

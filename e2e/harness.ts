@@ -50,6 +50,8 @@ export interface SignedInMember {
 async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
   const entries = Object.entries(values).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]);
   await context.addInitScript((pairs: string[][]) => {
+    // Only the app's own window: sandboxed frames (member descriptions) have no storage to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of pairs) localStorage.setItem(k, v);
