@@ -72,6 +72,21 @@ test('a signed-in member scrolls, likes, comments, switches to Latest and shares
       if (list) list.scrollTop = 0;
     });
 
+    // Pulling the feed down from its top reloads the first page.
+    const before = asked.length;
+    await until(
+      () => asked.slice(before).some((a) => a.type === 'recommend' && a.start === 0),
+      'the pulled reload',
+      async () => {
+        const box = (await page.getByTestId('home-feed').boundingBox())!;
+        await page.mouse.move(box.x + 20, box.y + 20);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20, box.y + 20 + i * 12);
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+      },
+    );
+
     // Like the first post that the member has not liked yet.
     const recommended = feed(sandbox.state, 'recommend');
     const target = recommended.find((p) => !p.likers.includes(member.id))!;

@@ -21,6 +21,7 @@ import { tabOf, useAppDispatch, useAppSelector, useAppStore } from '../services/
 import type { JsonRecord } from '../services/types';
 import { useNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
+import { pullToRefresh } from '../platform/pullToRefresh';
 import { ImageButton } from '../components/ImageButton';
 import { Indicator } from '../components/Indicator';
 import { WebPage } from '../components/WebPage';
@@ -158,7 +159,9 @@ export function HomePage() {
     globals.checkLogin(() => navigator.push(PostEditor, { callBack: () => _changeDynamic('new') }));
   };
 
+  const offset = useRef(0);
   const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
     const next = e.nativeEvent.contentOffset.y > WINDOW_HEIGHT / 2;
     if (next !== showUpRef.current) {
       showUpRef.current = next;
@@ -235,24 +238,27 @@ export function HomePage() {
         </Pressable>
       )}
     >
-      <FlatList
-        ref={list}
-        testID="home-feed"
-        data={rows}
-        keyExtractor={(item, index) => asText(item.tvl_dt_id) || 'row-' + index}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={<Indicator loading={current.loading} noMore={current.noMore} />}
-        ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
-        initialNumToRender={10}
-        windowSize={7}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => onEndReached(deps)}
-        refreshing={false}
-        onRefresh={() => _changeDynamic()}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-      />
+      {/* The browser's list has no pull-to-refresh of its own; phones pass straight through. */}
+      <pullToRefresh.PullArea enabled isAtTop={() => offset.current <= 0} onPull={() => _changeDynamic()}>
+        <FlatList
+          ref={list}
+          testID="home-feed"
+          data={rows}
+          keyExtractor={(item, index) => asText(item.tvl_dt_id) || 'row-' + index}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={<Indicator loading={current.loading} noMore={current.noMore} />}
+          ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
+          initialNumToRender={10}
+          windowSize={7}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => onEndReached(deps)}
+          refreshing={false}
+          onRefresh={() => _changeDynamic()}
+          onScroll={_onScroll}
+          scrollEventThrottle={16}
+        />
+      </pullToRefresh.PullArea>
       {showUp ? (
         <Pressable
           style={styles.top}
