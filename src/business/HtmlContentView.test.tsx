@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { HtmlContentView } from './HtmlContentView';
-import { buildContentPage, prepareDescription, readContentMessage } from './detail/description';
+import { buildContentPage, injectScript, prepareDescription, readContentMessage } from './detail/description';
 
 const BASE = 'http://service.test';
 
@@ -66,6 +66,36 @@ describe('the content page', () => {
   });
 });
 
+describe('the page script', () => {
+  it('reports the height again when a picture finishes after the timed reports have ended', () => {
+    vi.useFakeTimers();
+    const sent: string[] = [];
+    const w = window as unknown as { ReactNativeWebView?: { postMessage: (text: string) => void } };
+    w.ReactNativeWebView = { postMessage: (text) => sent.push(text) };
+    document.body.innerHTML = '<div id="mainPage"><img src="http://a/1.png"></div>';
+    const main = document.getElementById('mainPage') as HTMLElement;
+    let shown = 40;
+    Object.defineProperty(main, 'offsetHeight', { get: () => shown });
+    try {
+      new Function(injectScript('http://app.test'))();
+      vi.advanceTimersByTime(30000);
+      expect(sent.filter((t) => t === '40')).toHaveLength(23);
+      expect(sent).toContain(JSON.stringify([{ url: 'http://a/1.png' }]));
+
+      shown = 400;
+      main.querySelector('img')?.dispatchEvent(new Event('load'));
+      expect(sent.at(-1)).toBe('400');
+      shown = 420;
+      main.querySelector('img')?.dispatchEvent(new Event('error'));
+      expect(sent.at(-1)).toBe('420');
+    } finally {
+      delete w.ReactNativeWebView;
+      document.body.innerHTML = '';
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('HtmlContentView', () => {
   function mount() {
     const setState = vi.fn();
@@ -103,6 +133,27 @@ describe('HtmlContentView', () => {
     expect(setState).toHaveBeenCalledWith({ album: true, index: 2, htmlImages: images });
     post('clickImage-3');
     expect(setState).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a new description a frame of its own and forgets the pictures of the previous one', () => {
+    const setState = vi.fn();
+    const view = render(<HtmlContentView html="<p>first</p>" setState={setState} testID="content" />);
+    const first = screen.getByTestId('content').querySelector('iframe');
+    const postFrom = (frame: HTMLIFrameElement | null, data: string) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source: frame?.contentWindow, origin: 'null' }));
+      });
+    postFrom(first, '[{"url":"http://a/1.png"}]');
+
+    view.rerender(<HtmlContentView html="<p>second</p>" setState={setState} testID="content" />);
+    const second = screen.getByTestId('content').querySelector('iframe');
+    expect(second).not.toBe(first);
+    expect(second?.getAttribute('srcdoc')).toContain('<div id="mainPage"><p>second</p></div>');
+    postFrom(second, 'clickImage-0');
+    expect(setState).not.toHaveBeenCalled();
+    postFrom(second, '[{"url":"http://a/2.png"}]');
+    postFrom(second, 'clickImage-0');
+    expect(setState).toHaveBeenCalledWith({ album: true, index: 0, htmlImages: [{ url: 'http://a/2.png' }] });
   });
 
   it('ignores messages from any other window or origin, and any not of the expected shape', () => {

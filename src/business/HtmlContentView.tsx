@@ -42,10 +42,14 @@ export function HtmlContentView({ html, setState, testID }: HtmlContentViewProps
   }, []);
 
   // A new nonce for every page: the script starts again with each new description.
-  const page = useMemo(() => {
-    const nonce = makeNonce();
-    return buildContentPage(html, injectScript(appOrigin()), nonce);
+  const { page, nonce } = useMemo(() => {
+    const fresh = makeNonce();
+    return { page: buildContentPage(html, injectScript(appOrigin()), fresh), nonce: fresh };
   }, [html]);
+  // A picture list belongs to the page that sent it.
+  useEffect(() => {
+    htmlImages.current = undefined;
+  }, [page]);
 
   const _changeHeight = useCallback((text: string) => {
     console.log(text);
@@ -75,7 +79,11 @@ export function HtmlContentView({ html, setState, testID }: HtmlContentViewProps
   }, []);
 
   return (
+    // Each page gets a frame of its own (keyed by its nonce): a browser frame whose document is swapped right after
+    // it was put on the screen (the empty page, then the loaded description) may keep the first one and never
+    // report the description's height.
     <WebView
+      key={nonce}
       source={{ html: page }}
       trustedOrigins={OPAQUE_ORIGIN}
       isolateHtml

@@ -29,7 +29,9 @@ export function makeNonce(): string {
 /**
  * The script run in the page: reports the height of "mainPage" at once and then once a second 22 times, and 3 s
  * after the start the list of pictures, each of which then reports its taps. Messages go through the posting object
- * of a phone's web view, or to the app's window in the browser.
+ * of a phone's web view, or to the app's window in the browser. The height is also reported whenever "mainPage"
+ * changes size or a picture finishes (loaded or failed), so a picture that arrives after the last timed report still
+ * gets the view its final height.
  */
 export function injectScript(appOrigin: string): string {
   const target = JSON.stringify(appOrigin);
@@ -43,6 +45,10 @@ export function injectScript(appOrigin: string): string {
   }
   function start() {
     height();
+    document.addEventListener('load', height, true);
+    document.addEventListener('error', height, true);
+    var main = document.getElementById('mainPage');
+    if (main && typeof ResizeObserver === 'function') new ResizeObserver(height).observe(main);
     var count = 0;
     var timer = setInterval(function () {
       if (count > 20) clearInterval(timer);
