@@ -123,7 +123,9 @@ export const WebView = function WebView(props: WebViewProps) {
   return (
     <View style={[styles.fill, isHtml && htmlPadding ? { padding: htmlPadding } : null, style]} testID={testID}>
       {isHtml ? (
+        // A new page gets a new frame: Chromium can keep the old document when srcdoc changes right after mounting.
         <iframe
+          key={source.html}
           ref={frameRef}
           title="web"
           srcDoc={source.html}
