@@ -2,7 +2,15 @@
 // data: the screen hands it entries and callbacks, and ends its refresh and load-more indicators through the list
 // view it receives by `setListRef`.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Empty } from '../components/Empty';
 import { Indicator } from '../components/Indicator';
@@ -176,9 +184,27 @@ function Waterfall({
   );
 }
 
+/** An empty list (an empty or failed first load) still pulls to refresh, so the member can try again. */
+function EmptyList({ loading, onRefresh }: Pick<SupplyWaterfallListProps, 'loading' | 'onRefresh'>) {
+  const empty = <Empty loading={loading} />;
+  if (!onRefresh) return empty;
+  const { PullArea } = pullToRefresh;
+  return (
+    <PullArea enabled isAtTop={() => true} onPull={onRefresh}>
+      <ScrollView
+        contentContainerStyle={styles.emptyContent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID="supply-empty-list"
+      >
+        {empty}
+      </ScrollView>
+    </PullArea>
+  );
+}
+
 export function SupplyWaterfallList(props: SupplyWaterfallListProps) {
   const list = Array.isArray(props.list) ? props.list : [];
-  if (list.length === 0) return <Empty loading={props.loading} />;
+  if (list.length === 0) return <EmptyList loading={props.loading} onRefresh={props.onRefresh} />;
   return <Waterfall {...props} list={list} />;
 }
 
@@ -186,6 +212,7 @@ export { CARD_SPACING };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
   cell: { alignItems: 'center', paddingBottom: CARD_SPACING },
   inset: { height: TOP_INSET },
   refreshing: { height: 40, alignItems: 'center', justifyContent: 'center' },
