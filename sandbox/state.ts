@@ -1,22 +1,10 @@
 // In-memory data of the sandbox service: seeded from fixtures/, reset on start and by the control endpoint.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { MEMBER_SEEDS, type MemberSeed } from './fixtures/members';
+import { MEMBER_SEEDS, type MemberBase, type MemberSeed } from './fixtures/members';
 import { seedCommunity } from './fixtures/community';
 import { seedMessages } from './fixtures/messages';
 
-export interface Member {
-  id: number;
-  name: string;
-  role: 5 | 2;
-  nickname: string;
-  truename: string;
-  lxr: string;
-  tel: string;
-  email: string;
-  yqm: string;
-  level: number;
-  beans: number;
-  credits: number;
+export interface Member extends MemberBase {
   qy: string;
   /** Personal avatar and enterprise logo (server image paths). */
   photo: string;
