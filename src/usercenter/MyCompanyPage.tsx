@@ -7,7 +7,7 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { globals } from '../app/globals';
 import { LoginPage } from '../app/LoginPage';
-import { api } from '../services/api';
+import { api, type SaveCompanyParams } from '../services/api';
 import { filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 
@@ -18,15 +18,8 @@ export interface MyCompanyPageProps extends NavigatorPageProps {
   token?: string;
 }
 
-interface CompanyForm {
-  account: string;
-  comp: string;
-  idcard: string;
-  hangye: string;
-  lxr: string;
-  mobile: string;
-  email: string;
-}
+/** The form holds every field the save sends, as typed. */
+type CompanyForm = Required<Omit<SaveCompanyParams, 'mid'>>;
 
 const EMPTY: CompanyForm = { account: '', comp: '', idcard: '', hangye: '', lxr: '', mobile: '', email: '' };
 
