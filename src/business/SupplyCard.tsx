@@ -187,7 +187,16 @@ export class SupplyCard extends Component<SupplyCardProps, SupplyCardState> {
                 {count}
               </View>
             ) : (
-              <Pressable onPress={this._onHeart} style={styles.toggle} hitSlop={6} testID="supply-card-heart">
+              <Pressable
+                onPress={this._onHeart}
+                style={styles.toggle}
+                hitSlop={6}
+                accessibilityRole="button"
+                // Named with its count, which it shows.
+                accessibilityLabel={`Save ${num}`}
+                accessibilityState={{ selected: sc }}
+                testID="supply-card-heart"
+              >
                 {count}
               </Pressable>
             )}
