@@ -135,10 +135,18 @@ export function GuidePage({ cb, navigator }: GuidePageProps) {
             {page === PICTURES.length - 1 ? (
               <>
                 <View style={[styles.block, styles.buttons, { top: buttonsTop }]}>
-                  <TouchableOpacity style={[styles.button, styles.register]} onPress={() => _enter('register')}>
+                  <TouchableOpacity
+                    style={[styles.button, styles.register]}
+                    onPress={() => _enter('register')}
+                    accessibilityRole="button"
+                  >
                     <Text style={[styles.buttonText, styles.registerText]}>Register</Text>
                   </TouchableOpacity>
-                  <TouchableOpacity style={[styles.button, styles.signIn]} onPress={() => _enter('login')}>
+                  <TouchableOpacity
+                    style={[styles.button, styles.signIn]}
+                    onPress={() => _enter('login')}
+                    accessibilityRole="button"
+                  >
                     <Text style={[styles.buttonText, styles.signInText]}>Sign in</Text>
                   </TouchableOpacity>
                 </View>
@@ -152,7 +160,7 @@ export function GuidePage({ cb, navigator }: GuidePageProps) {
                       </Text>
                     </Text>
                   </TouchableOpacity>
-                  <TouchableOpacity onPress={() => _enter()} style={styles.guest}>
+                  <TouchableOpacity onPress={() => _enter()} style={styles.guest} accessibilityRole="button">
                     <Text style={styles.guestText}>Log in as a guest</Text>
                   </TouchableOpacity>
                 </View>

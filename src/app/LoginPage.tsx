@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
   link: { color: '#a00404', fontSize: 15, paddingVertical: 6 },
   spacer: { flex: 1, minHeight: 40 },
-  policy: { color: '#888', fontSize: 13, textAlign: 'center', textDecorationLine: 'underline' },
+  policy: { color: '#707070', fontSize: 13, textAlign: 'center', textDecorationLine: 'underline' },
 });

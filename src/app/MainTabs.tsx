@@ -41,7 +41,9 @@ export function PublishTabButton({ onPress }: { onPress: () => void }) {
       style={[styles.publish, { marginBottom: ifIphoneX(4, 8) }]}
       onPress={onPress}
       testID="tab-add-button"
-      accessibilityLabel="Publish"
+      // The tab around it is what readers and the keyboard reach.
+      accessible={false}
+      focusable={false}
     >
       <Text style={styles.publishText}>+</Text>
     </TouchableOpacity>
@@ -143,7 +145,13 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       render: () => <SupplyTab />,
       onPress: _tabChange,
     },
-    { key: 'add', type: 'button', customButton: <PublishTabButton onPress={() => _tabChange('add')} /> },
+    {
+      key: 'add',
+      type: 'button',
+      accessibilityLabel: 'Publish',
+      customButton: <PublishTabButton onPress={() => _tabChange('add')} />,
+      onPress: _tabChange,
+    },
     {
       key: 'message',
       title: 'Message',

@@ -291,7 +291,7 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
 RegisterPage.pageName = 'RegisterPage';
 
 function Identity(props: { picture: string; label: string; selected: boolean; onPress: () => void; testID: string }) {
-  const color = props.selected ? APP_RED : '#999';
+  const color = props.selected ? APP_RED : '#707070';
   return (
     <TouchableOpacity style={styles.identity} onPress={props.onPress} testID={props.testID}>
       <View style={[styles.circle, { borderColor: color }]}>
@@ -333,5 +333,5 @@ const styles = StyleSheet.create({
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: APP_RED },
   identityText: { fontSize: 15 },
   policy: { marginTop: 'auto', paddingVertical: 24, alignItems: 'center' },
-  policyText: { color: '#888', fontSize: 13, textDecorationLine: 'underline' },
+  policyText: { color: '#707070', fontSize: 13, textDecorationLine: 'underline' },
 });

@@ -267,7 +267,7 @@ export function PasswordFields(props: {
 
 export function ChannelTabs({ type, onChange }: { type: 1 | 2; onChange: (type: 1 | 2) => void }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {(
         [
           [1, 'Telephone'],
@@ -278,6 +278,8 @@ export function ChannelTabs({ type, onChange }: { type: 1 | 2; onChange: (type: 
           key={value}
           style={[styles.tab, { opacity: type === value ? 1 : 0.4 }]}
           onPress={() => onChange(value)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: type === value }}
           testID={`channel-${label.toLowerCase()}`}
         >
           <Text style={styles.tabText}>{label}</Text>
@@ -308,9 +310,9 @@ export const formStyles = StyleSheet.create({
     marginTop: 14,
   },
   input: { fontSize: 16, color: '#222', height: 48 },
-  note: { color: '#999', fontSize: 13, marginTop: 14, lineHeight: 18 },
+  note: { color: '#707070', fontSize: 13, marginTop: 14, lineHeight: 18 },
   link: { color: APP_RED, fontSize: 15 },
-  count: { color: '#999', fontSize: 15 },
+  count: { color: '#707070', fontSize: 15 },
   body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 30 },
 });
 

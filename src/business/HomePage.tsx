@@ -212,12 +212,14 @@ export function HomePage() {
         navigate={(id, name) => navigator.push(TalentProgramPage, { title: name, type: Number(id) - 1 })}
       />
       <View style={styles.tabRow}>
-        {FEED_TABS.map((tab, index) => (
-          <View key={tab.key} style={styles.tabItem}>
-            {index > 0 ? <View style={styles.tabRule} /> : null}
-            <DynamicTabLabel label={tab.label} active={_type === tab.key} onPress={() => _changeDynamic(tab.key)} />
-          </View>
-        ))}
+        <View style={styles.tabList} accessibilityRole="tablist">
+          {FEED_TABS.map((tab, index) => (
+            <View key={tab.key} style={styles.tabItem}>
+              {index > 0 ? <View style={styles.tabRule} /> : null}
+              <DynamicTabLabel label={tab.label} active={_type === tab.key} onPress={() => _changeDynamic(tab.key)} />
+            </View>
+          ))}
+        </View>
         <View style={styles.flex} />
         <Pressable onPress={_newPost} accessibilityRole="button" accessibilityLabel="New post" testID="home-new-post">
           <Image source={{ uri: newPostIcon }} style={styles.newPost} />
@@ -232,7 +234,13 @@ export function HomePage() {
       barStyle={{ backgroundColor: '#ffffff' }}
       renderNavigationTitle={() => <SearchBox onPress={() => navigator.push(SearchPage, {})} />}
       renderNavigationRightView={() => (
-        <Pressable style={styles.signIn} onPress={dialogs._qianDao} accessibilityRole="button" testID="home-sign-in">
+        <Pressable
+          style={styles.signIn}
+          onPress={dialogs._qianDao}
+          accessibilityRole="button"
+          accessibilityLabel="Sign in"
+          testID="home-sign-in"
+        >
           <Image source={{ uri: signInIcon }} style={styles.signInIcon} />
           <Text style={styles.signInText}>Sign in</Text>
         </Pressable>
@@ -286,7 +294,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 15, height: 15 },
-  searchText: { flex: 1, fontSize: 13, color: '#9a9a9a' },
+  searchText: { flex: 1, fontSize: 13, color: '#666666' },
   signIn: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   signInIcon: { width: 20, height: 20 },
   signInText: { fontSize: 10, color: '#a00404', marginTop: 1 },
@@ -302,11 +310,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: '#ffffff',
   },
+  tabList: { flexDirection: 'row', alignItems: 'center' },
   tabItem: { flexDirection: 'row', alignItems: 'center' },
   tabRule: { width: 1, height: 14, backgroundColor: '#cccccc', marginHorizontal: 14 },
   tabLabel: { fontSize: 17, fontWeight: 'bold' },
   tabActive: { color: '#222222' },
-  tabIdle: { color: '#a8a8a8' },
+  tabIdle: { color: '#707070' },
   flex: { flex: 1 },
   newPost: { width: 24, height: 24 },
   top: { position: 'absolute', right: 16, bottom: 24 },

@@ -141,6 +141,7 @@ class SearchPageView extends Component<SearchPageViewProps, SearchPageState> {
         autoFocus
         returnKeyType="search"
         enterKeyHint="search"
+        accessibilityLabel="Search"
         clearButtonMode="while-editing"
         style={styles.input}
         testID="search-field"
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 32, fontSize: 14, color: '#333', padding: 0 },
   clear: { paddingLeft: 6 },
-  clearText: { fontSize: 16, color: '#999' },
+  clearText: { fontSize: 16, color: '#707070' },
   searchLink: { fontSize: 15, color: '#a00404', paddingHorizontal: 12 },
   suggestions: { flex: 1, paddingHorizontal: 12 },
   heading: { marginTop: 16, marginBottom: 10, fontSize: 15, fontWeight: 'bold', color: '#333' },

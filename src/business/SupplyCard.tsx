@@ -187,7 +187,16 @@ export class SupplyCard extends Component<SupplyCardProps, SupplyCardState> {
                 {count}
               </View>
             ) : (
-              <Pressable onPress={this._onHeart} style={styles.toggle} hitSlop={6} testID="supply-card-heart">
+              <Pressable
+                onPress={this._onHeart}
+                style={styles.toggle}
+                hitSlop={6}
+                accessibilityRole="button"
+                // Named with its count, which it shows.
+                accessibilityLabel={`Save ${num}`}
+                accessibilityState={{ selected: sc }}
+                testID="supply-card-heart"
+              >
                 {count}
               </Pressable>
             )}
@@ -213,7 +222,7 @@ const styles = StyleSheet.create({
   },
   picture: { borderRadius: 8, backgroundColor: '#eeeeee' },
   body: { paddingHorizontal: 8 },
-  category: { marginTop: 10, height: 18, lineHeight: 18, fontSize: 12, color: '#9a9a9a' },
+  category: { marginTop: 10, height: 18, lineHeight: 18, fontSize: 12, color: '#707070' },
   titleBox: { marginTop: 6, overflow: 'hidden' },
   title: { fontSize: 15, lineHeight: TITLE_LINE_HEIGHT, color: '#333' },
   bottom: { marginTop: 12, marginBottom: 18, height: 22, flexDirection: 'row', alignItems: 'center' },
@@ -222,6 +231,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 5, fontSize: 12, color: '#666' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   heart: { width: 15, height: 15 },
-  count: { marginLeft: 3, fontSize: 12, color: '#9a9a9a' },
+  count: { marginLeft: 3, fontSize: 12, color: '#707070' },
   countOn: { color: '#e02b2b' },
 });

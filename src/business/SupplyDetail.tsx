@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 20 },
   title: { fontSize: 17, color: '#000000', lineHeight: 24 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  date: { fontSize: 13, color: '#999999' },
+  date: { fontSize: 13, color: '#707070' },
   tag: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#a00404', paddingHorizontal: 4, paddingVertical: 1 },
   tagText: { fontSize: 11, color: '#a00404' },
   photo: { marginTop: 8 },

@@ -64,14 +64,15 @@ class SupplyTabView extends Component<SupplyTabViewProps> {
   };
 
   renderNavigationLeftView = () => (
-    <View style={styles.labels}>
+    <View style={styles.labels} accessibilityRole="tablist">
       {TABS.map(({ key, label }) => (
         <Text
           key={key}
           onPress={() => this.onRefresh(false, key)}
           style={[styles.label, key === this.props._type ? styles.current : styles.other]}
           testID={`supply-tab-${key}`}
-          accessibilityRole="button"
+          accessibilityRole="tab"
+          accessibilityState={{ selected: key === this.props._type }}
         >
           {label}
         </Text>

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#ddd' },
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: '#333' },
-  time: { marginTop: 2, fontSize: 12, color: '#999' },
+  time: { marginTop: 2, fontSize: 12, color: '#707070' },
   more: { width: 20, height: 20 },
   desc: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#333' },
   photos: { flexDirection: 'row', marginTop: 10 },

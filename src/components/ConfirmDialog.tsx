@@ -118,7 +118,7 @@ class ConfirmDialogController {
         onConfirm={press(confirm)}
         onCancel={press(cancel)}
       />,
-      { dismissOnOutsideTap: false },
+      { dismissOnOutsideTap: false, onEscape: cancelText ? press(cancel) : undefined },
     );
     this.shown = key;
   }

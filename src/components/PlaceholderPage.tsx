@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 15, color: '#6a6a6a', textAlign: 'center' },
   sheet: { flex: 1, paddingTop: 50, paddingHorizontal: 20, backgroundColor: '#fafafa' },
   sheetTitle: { fontSize: 26, fontWeight: 'bold', color: '#222' },
-  sheetLine: { marginTop: 12, fontSize: 15, color: '#888' },
+  sheetLine: { marginTop: 12, fontSize: 15, color: '#707070' },
 });

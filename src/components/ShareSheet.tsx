@@ -103,6 +103,7 @@ class ShareSheetController {
       />,
       {
         dismissOnOutsideTap: false,
+        onEscape: () => this.hide(),
         // Closed by the host itself (the system back): the sheet is gone, so stop listening too.
         onClose: () => {
           if (this.sheetKey === key) this.hide();

@@ -66,11 +66,11 @@ export const theme: Theme = Object.freeze({
   tabBarSeparatorColor: '#e5e5e5',
   tabBarHeight: 49,
   tabButtonWidth: Dimensions.get('window').width / 5,
-  tabTitleColor: '#989898',
+  tabTitleColor: '#707070',
   tabTitleActiveColor: appRed,
   tabIconActiveTintColor: appRed,
   tabTitleFontSize: 11,
   tabIconSize: 24,
-  badgeColor: '#f00',
+  badgeColor: '#d40009',
   badgeTextColor: '#fff',
 });

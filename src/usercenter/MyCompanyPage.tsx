@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 15 },
   card: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 15 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', paddingVertical: 10 },
-  label: { fontSize: 13, color: '#888' },
+  label: { fontSize: 13, color: '#707070' },
   input: { fontSize: 16, color: '#222', height: 36 },
   button: {
     marginTop: 30,

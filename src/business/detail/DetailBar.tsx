@@ -59,7 +59,7 @@ export function DetailBar({ sc, gz, showApply, onSave, onShare, onChat, onFollow
       <View style={styles.side}>
         <Pressable
           onPress={onFollow}
-          style={[styles.button, { backgroundColor: gz ? '#bbbbbb' : RED }]}
+          style={[styles.button, { backgroundColor: gz ? '#767676' : RED }]}
           accessibilityRole="button"
           testID="detail-follow"
         >

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { attachOverlayHost } from './index';
 import { createOverlayController, type OverlayController, type OverlayControllerOptions } from './controller';
 import { BusyLayer, ModalLayerView, PopupLayerView, SheetLayerView, ToastStack, useHostFrame } from './layers';
+import { useEscapeKey, useInertWhile } from './focus';
+import type { OverlayLayer } from './controller';
 
 export interface OverlayHostProps extends OverlayControllerOptions {
   children?: ReactNode;
@@ -27,6 +29,20 @@ export function OverlayHost({ children, toastDuration, maxToasts }: OverlayHostP
     rootRef.current?.measureInWindow?.((x, y, width, height) => setFrame({ x, y, width, height }));
   };
   const hasPopup = state.layers.some((l) => l.kind === 'popup');
+  const contentRef = useRef<View>(null);
+  useInertWhile(contentRef, state.layers.length > 0);
+  const top: OverlayLayer | undefined = state.layers[state.layers.length - 1];
+  // Escape does what a tap outside the top layer would (a modal may name its own, such as a dialog's Cancel).
+  useEscapeKey(top !== undefined, () => {
+    if (!top) return;
+    if (top.kind === 'modal') {
+      if (top.options.onEscape) top.options.onEscape();
+      else if (top.options.dismissOnOutsideTap) controller.overlay.modal.hide(top.key);
+    } else if (top.kind === 'sheet') {
+      if (top.options.onEscape) top.options.onEscape();
+      else if (top.options.dismissOnOutsideTap !== false) controller.overlay.sheet.hide(top.key);
+    } else controller.overlay.popup.hide(top.key);
+  });
   useEffect(() => {
     // The host may have moved in the window since its last layout (e.g. the browser window was resized).
     if (hasPopup) measure();
@@ -34,20 +50,34 @@ export function OverlayHost({ children, toastDuration, maxToasts }: OverlayHostP
 
   return (
     <View style={styles.root} ref={rootRef} onLayout={measure} testID="overlay-host">
-      {children}
+      <View style={styles.root} ref={contentRef}>
+        {children}
+      </View>
       {state.layers.map((layer) => {
+        const isTop = layer === top;
         if (layer.kind === 'modal')
           return (
-            <ModalLayerView key={layer.key} layer={layer} onClose={() => controller.overlay.modal.hide(layer.key)} />
+            <ModalLayerView
+              key={layer.key}
+              layer={layer}
+              isTop={isTop}
+              onClose={() => controller.overlay.modal.hide(layer.key)}
+            />
           );
         if (layer.kind === 'sheet')
           return (
-            <SheetLayerView key={layer.key} layer={layer} onClose={() => controller.overlay.sheet.hide(layer.key)} />
+            <SheetLayerView
+              key={layer.key}
+              layer={layer}
+              isTop={isTop}
+              onClose={() => controller.overlay.sheet.hide(layer.key)}
+            />
           );
         return (
           <PopupLayerView
             key={layer.key}
             layer={layer}
+            isTop={isTop}
             host={frame}
             onClose={() => controller.overlay.popup.hide(layer.key)}
           />

@@ -4,22 +4,33 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { OverlayLayer, ToastEntry } from './controller';
 import type { PopupAnchor, PopupItem } from './types';
+import { useLayerFocus } from './focus';
 
 type ModalLayer = Extract<OverlayLayer, { kind: 'modal' }>;
 type SheetLayer = Extract<OverlayLayer, { kind: 'sheet' }>;
 type PopupLayer = Extract<OverlayLayer, { kind: 'popup' }>;
 
-export function ModalLayerView({ layer, onClose }: { layer: ModalLayer; onClose: () => void }) {
+interface LayerViewProps<L> {
+  layer: L;
+  /** The top layer holds the keyboard focus. */
+  isTop?: boolean;
+  onClose: () => void;
+}
+
+export function ModalLayerView({ layer, isTop = true, onClose }: LayerViewProps<ModalLayer>) {
+  const ref = useRef<View>(null);
+  useLayerFocus(ref, isTop);
   const outside = () => {
     if (layer.options.dismissOnOutsideTap) onClose();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="overlay-modal" role="dialog" aria-modal>
+    <View style={StyleSheet.absoluteFill} testID="overlay-modal" role="dialog" aria-modal ref={ref}>
       <Pressable
         style={[StyleSheet.absoluteFill, !layer.options.transparent && styles.dim]}
         onPress={outside}
         testID="overlay-modal-backdrop"
         accessible={false}
+        focusable={false}
       />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
         {layer.element}
@@ -30,7 +41,9 @@ export function ModalLayerView({ layer, onClose }: { layer: ModalLayer; onClose:
 
 const SHEET_TRAVEL = 400;
 
-export function SheetLayerView({ layer, onClose }: { layer: SheetLayer; onClose: () => void }) {
+export function SheetLayerView({ layer, isTop = true, onClose }: LayerViewProps<SheetLayer>) {
+  const ref = useRef<View>(null);
+  useLayerFocus(ref, isTop);
   const [rise] = useState(() => new Animated.Value(SHEET_TRAVEL));
   useEffect(() => {
     const animation = Animated.timing(rise, { toValue: 0, duration: 220, useNativeDriver: false });
@@ -41,12 +54,13 @@ export function SheetLayerView({ layer, onClose }: { layer: SheetLayer; onClose:
     if (layer.options.dismissOnOutsideTap !== false) onClose();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="overlay-sheet" role="dialog" aria-modal>
+    <View style={StyleSheet.absoluteFill} testID="overlay-sheet" role="dialog" aria-modal ref={ref}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={outside}
         testID="overlay-sheet-backdrop"
         accessible={false}
+        focusable={false}
       />
       <View style={[StyleSheet.absoluteFill, styles.bottom]} pointerEvents="box-none">
         <Animated.View style={{ transform: [{ translateY: rise }] }}>{layer.element}</Animated.View>
@@ -87,7 +101,14 @@ export function placePopup(
   return { left, top, arrowLeft, below };
 }
 
-export function PopupLayerView({ layer, host, onClose }: { layer: PopupLayer; host: HostFrame; onClose: () => void }) {
+export function PopupLayerView({
+  layer,
+  host,
+  isTop = true,
+  onClose,
+}: LayerViewProps<PopupLayer> & { host: HostFrame }) {
+  const ref = useRef<View>(null);
+  useLayerFocus(ref, isTop);
   const [width, setWidth] = useState(MENU_MIN_WIDTH);
   const height = layer.items.length * ITEM_HEIGHT;
   const place = placePopup(layer.anchor, { width, height }, host, layer.options.align ?? 'center');
@@ -100,8 +121,14 @@ export function PopupLayerView({ layer, host, onClose }: { layer: PopupLayer; ho
     item.onPress();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="overlay-popup">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="overlay-popup-backdrop" accessible={false} />
+    <View style={StyleSheet.absoluteFill} testID="overlay-popup" ref={ref}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        testID="overlay-popup-backdrop"
+        accessible={false}
+        focusable={false}
+      />
       <View
         style={[
           styles.arrow,

@@ -7,12 +7,16 @@ export interface ModalOptions {
   dismissOnOutsideTap?: boolean;
   /** No dim background (full-screen viewers). */
   transparent?: boolean;
+  /** What the Escape key does (default: close when an outside tap would). */
+  onEscape?: () => void;
   onClose?: () => void;
 }
 
 export interface SheetOptions {
   /** Close when the area above the sheet is tapped (default true). */
   dismissOnOutsideTap?: boolean;
+  /** What the Escape key does (default: close when an outside tap would). */
+  onEscape?: () => void;
   onClose?: () => void;
 }
 

@@ -27,10 +27,12 @@ function TabButton({ item, selected, onPress }: { item: TabItem; selected: boole
   return (
     <Pressable
       testID={item.testID ?? `tab-${item.key}`}
+      // The centre "+" sits in the tab list too (a list holds only tabs); it is never the selected one.
       accessibilityRole="tab"
-      accessibilityLabel={item.title}
+      // A titled tab is named by its title and badge; an icon-only one by its label.
+      accessibilityLabel={item.title ? undefined : item.accessibilityLabel}
       // A disabled tab still answers presses (its handler decides), so it is not announced as disabled.
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected: isSheet(item) && selected }}
       onPress={onPress}
       style={[styles.button, item.disabled ? styles.disabled : null]}
     >
@@ -39,6 +41,7 @@ function TabButton({ item, selected, onPress }: { item: TabItem; selected: boole
           <View>
             {icon !== undefined ? (
               <Image
+                aria-hidden
                 source={icon}
                 resizeMode="contain"
                 style={[styles.icon, selected ? { tintColor: theme.tabIconActiveTintColor } : null]}
@@ -100,7 +103,10 @@ export function TabView({ items, activeKey, defaultActiveKey, onChange, style, b
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { height: theme.tabBarHeight + bottom, paddingBottom: bottom }, barStyle]}>
+      <View
+        style={[styles.bar, { height: theme.tabBarHeight + bottom, paddingBottom: bottom }, barStyle]}
+        accessibilityRole="tablist"
+      >
         {items.map((item) => (
           <TabButton key={item.key} item={item} selected={item.key === selectedKey} onPress={() => press(item)} />
         ))}

@@ -15,7 +15,9 @@ export interface TabItem {
   disabled?: boolean;
   /** "button": a press runs the handler only and selects no sheet (the centre "+"). */
   type?: 'sheet' | 'button';
-  /** Drawn in place of the icon and title (the centre "+"). */
+  /** What a screen reader names a tab without a title. */
+  accessibilityLabel?: string;
+  /** Drawn in place of the icon and title (the centre "+"); the tab itself takes presses and focus. */
   customButton?: ReactNode;
   onPress?: (key: string) => void;
   /** The sheet's body, mounted the first time the tab is selected and kept mounted after. */
