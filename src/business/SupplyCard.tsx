@@ -193,8 +193,7 @@ export class SupplyCard extends Component<SupplyCardProps, SupplyCardState> {
                 hitSlop={6}
                 accessibilityRole="button"
                 // Named with its count, which it shows.
-                accessibilityLabel={`Save ${num}`}
-                accessibilityState={{ selected: sc }}
+                accessibilityLabel={`${sc ? 'Saved' : 'Save'} ${num}`}
                 testID="supply-card-heart"
               >
                 {count}
