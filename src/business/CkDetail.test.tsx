@@ -1,33 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { globals, type CheckLogin } from '../app/globals';
-import type { AppNavigator } from '../platform/navigator/types';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { pageTestSetup } from './talent/pageTesting';
 import { CkDetail } from './CkDetail';
 import { programmeIds, readTalentDetail } from './talent/talentDetail';
 
 const sandbox = withSandbox();
-let pushes: Array<{ page: string; props: Record<string, unknown> }>;
-const navigator = {
-  push: (page: { pageName?: string }, props: Record<string, unknown>) =>
-    pushes.push({ page: page.pageName ?? '', props }),
-} as unknown as AppNavigator;
-const savedGate = globals.checkLogin;
-
-beforeEach(() => {
-  pushes = [];
-  globals.checkLogin = ((action) => {
-    if (!globals.token) return false;
-    action?.();
-    return true;
-  }) as CheckLogin;
-});
-afterEach(() => {
-  globals.checkLogin = savedGate;
-  globals.token = '';
-  globals.token1 = '';
-});
+const { navigator, pushes } = pageTestSetup();
 
 describe('readTalentDetail', () => {
   it.each([

@@ -2,6 +2,7 @@
 // card; the bottom bar messages and follows the member.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMounted } from '../app/accountForm';
 import { globals } from '../app/globals';
 import { ChatPage } from '../community/ChatPage';
 import type { NavigatorPageProps } from '../platform/navigator';
@@ -16,6 +17,7 @@ import panelImage from '../images/ck_panel.png';
 import litBadge from '../images/image_004.png';
 import greyBadge from '../images/ic_grey.png';
 import { textOf } from './detail/detailData';
+import { picture, Thumbnails } from './talent/media';
 import { readTags } from './talent/resume';
 import { readTalentDetail, type TalentDetail } from './talent/talentDetail';
 import { TalentProgramPage } from './TalentProgramPage';
@@ -28,15 +30,8 @@ export interface CkDetailProps extends NavigatorPageProps {
   cb?: (mid: string, followed: boolean) => void;
 }
 
-/** Only web addresses reach an image view. */
-function picture(path: string): string {
-  const url = api.createImageUrl(path);
-  return /^https?:\/\//i.test(url) ? url : '';
-}
-
 const HEADER = WINDOW_WIDTH * 0.493;
 const AVATAR = HEADER - 73;
-const THUMB = calcW(80);
 const CHIP = (WINDOW_WIDTH - 33) / 2;
 
 interface Cell {
@@ -90,13 +85,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
     modalImages: [],
   });
   const loading = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const cbRef = useRef(cb);
   useEffect(() => {
     cbRef.current = cb;
@@ -111,7 +100,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
       },
       () => undefined,
     );
-  }, [mid]);
+  }, [mid, mounted]);
 
   const _getData = useCallback(() => {
     api.ckSjInfo({ mid }).then(
@@ -131,7 +120,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
       () => undefined,
     );
     if (globals.token) _checkGz();
-  }, [mid, _checkGz]);
+  }, [mid, mounted, _checkGz]);
 
   useEffect(() => {
     _getData();
@@ -228,17 +217,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
       </View>
       {d.images.length ? (
         <View style={styles.thumbs}>
-          {d.images.map((image, at) => (
-            <Pressable
-              key={at}
-              onPress={() => openViewer(d.images, at)}
-              accessibilityRole="imagebutton"
-              accessibilityLabel="View photo"
-              testID={`ck-thumb-${at}`}
-            >
-              <Image source={{ uri: image.url }} style={styles.thumb} />
-            </Pressable>
-          ))}
+          <Thumbnails images={d.images} onOpen={(at) => openViewer(d.images, at)} testIDPrefix="ck-thumb-" />
         </View>
       ) : null}
       {d.mgDesc ? (
@@ -352,8 +331,7 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 6, paddingTop: 6 },
   badge: { width: calcW(116), height: calcW(30), justifyContent: 'center' },
   badgeText: { marginLeft: calcW(28), marginRight: 2, fontSize: 9, color: '#ffffff' },
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, paddingTop: 8 },
-  thumb: { width: THUMB, height: THUMB, marginHorizontal: 6, marginTop: 6, backgroundColor: '#eeeeee' },
+  thumbs: { paddingTop: 2 },
   desc: { paddingHorizontal: 12, paddingTop: 10, fontSize: 14, lineHeight: 20, color: '#333333' },
   card: {
     margin: 12,

@@ -1,36 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { supplyData } from '../../sandbox/handlers/business';
 import { detailData } from '../../sandbox/handlers/detail';
 import { resumeOf } from '../../sandbox/handlers/talent';
-import { globals, type CheckLogin } from '../app/globals';
 import { datePicker } from '../platform/datePicker/index.web';
-import type { AppNavigator } from '../platform/navigator/types';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { wheelPicker } from '../platform/wheelPicker/index.web';
 import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { pageTestSetup } from './talent/pageTesting';
 import { ResumeForm, type ResumeFormProps } from './ResumeForm';
 
 const sandbox = withSandbox();
-const pops = vi.fn();
-const navigator = { push: vi.fn(), pop: pops } as unknown as AppNavigator;
-const savedGate = globals.checkLogin;
+const { navigator, pop: pops } = pageTestSetup();
 
-beforeEach(() => {
-  pops.mockReset();
-  globals.checkLogin = ((action) => {
-    action?.();
-    return true;
-  }) as CheckLogin;
-});
 afterEach(() => {
   act(() => {
     wheelPicker.hide();
     datePicker.hide();
   });
-  globals.checkLogin = savedGate;
-  globals.token = '';
-  globals.token1 = '';
 });
 
 function mount(props: Partial<ResumeFormProps> = {}) {

@@ -2,6 +2,7 @@
 // applicant's resume to the post's author, read-only.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMounted } from '../app/accountForm';
 import { ImageGrid, type GridImage } from '../components/ImageGrid';
 import { datePicker, formatLocalDate } from '../platform/datePicker';
 import type { NavigatorPageProps } from '../platform/navigator';
@@ -10,11 +11,12 @@ import { Page } from '../platform/page';
 import { wheelPicker } from '../platform/wheelPicker';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { api } from '../services/api';
-import { calcW, WINDOW_WIDTH } from '../services/deviceUtils';
+import { WINDOW_WIDTH } from '../services/deviceUtils';
 import type { AddCkJlParams } from '../services/api';
 import radioOnIcon from '../images/ic_radio_on.png';
 import radioIcon from '../images/ic_radio.png';
 import { textOf } from './detail/detailData';
+import { picture, Thumbnails } from './talent/media';
 import {
   AREA_ARRAY,
   checkResume,
@@ -44,14 +46,7 @@ interface ResumePhoto extends GridImage {
 
 type DateField = 'birth' | 'gradu';
 
-/** Only web addresses reach an image view. */
-function picture(path: string): string {
-  const url = api.createImageUrl(path);
-  return /^https?:\/\//i.test(url) ? url : '';
-}
-
 const HALF = WINDOW_WIDTH / 2;
-const THUMB = calcW(80);
 
 export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) {
   // The mode is fixed for the page's life.
@@ -75,13 +70,7 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
   // Only the reply for the area chosen last may fill the country wheel.
   const countryRequest = useRef(0);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setField = (field: ResumeField, value: string) => {
     current.current = { ...current.current, [field]: value };
@@ -112,7 +101,7 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
         () => undefined,
       );
     },
-    [_setGj2],
+    [mounted, _setGj2],
   );
 
   useEffect(() => {
@@ -383,19 +372,11 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
         )}
       </View>
       {disabled ? (
-        <View style={styles.thumbs}>
-          {images.map((image, at) => (
-            <Pressable
-              key={at}
-              onPress={() => setViewer({ album: true, index: at })}
-              accessibilityRole="imagebutton"
-              accessibilityLabel="View photo"
-              testID={`resume-thumb-${at}`}
-            >
-              <Image source={{ uri: image.url }} style={styles.thumb} />
-            </Pressable>
-          ))}
-        </View>
+        <Thumbnails
+          images={images}
+          onOpen={(index) => setViewer({ album: true, index })}
+          testIDPrefix="resume-thumb-"
+        />
       ) : (
         <ImageGrid images={images} max={3} onUpdate={_onUpdate} />
       )}
@@ -487,8 +468,6 @@ const styles = StyleSheet.create({
   radioIcon: { width: 16, height: 16, marginRight: 4 },
   radioText: { fontSize: 13, color: '#333333' },
   hint: { fontSize: 12, color: '#999999' },
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
-  thumb: { width: THUMB, height: THUMB, marginHorizontal: 6, marginTop: 8, backgroundColor: '#eeeeee' },
   submit: {
     marginHorizontal: 12,
     marginTop: 24,

@@ -1,34 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { globals, type CheckLogin } from '../app/globals';
-import type { AppNavigator } from '../platform/navigator/types';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { pageTestSetup } from './talent/pageTesting';
 import { ResumePrompt } from './ResumePrompt';
 import { filterMembers, type ProgrammeMember } from './talent/programme';
 import { TalentProgramPage } from './TalentProgramPage';
 
 const sandbox = withSandbox();
-let pushes: Array<{ page: string; props: Record<string, unknown> }>;
-const navigator = {
-  push: (page: { pageName?: string }, props: Record<string, unknown>) =>
-    pushes.push({ page: page.pageName ?? '', props }),
-} as unknown as AppNavigator;
-const savedGate = globals.checkLogin;
+const { navigator, pushes } = pageTestSetup();
 
-beforeEach(() => {
-  pushes = [];
-  globals.checkLogin = ((action) => {
-    if (!globals.token) return false;
-    action?.();
-    return true;
-  }) as CheckLogin;
-});
 afterEach(() => {
   act(() => ResumePrompt.hide());
-  globals.checkLogin = savedGate;
-  globals.token = '';
-  globals.token1 = '';
 });
 
 const members: ProgrammeMember[] = [

@@ -1,6 +1,7 @@
 // One talent programme: its film, its description and its members (searchable), and joining it with a resume.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMounted } from '../app/accountForm';
 import { globals } from '../app/globals';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
@@ -12,6 +13,7 @@ import type { ApiReply } from '../services/types';
 import badgeImage from '../images/image_004.png';
 import { CkDetail } from './CkDetail';
 import { textOf } from './detail/detailData';
+import { picture } from './talent/media';
 import { ResumeForm } from './ResumeForm';
 import { ResumePrompt } from './ResumePrompt';
 import { filterMembers, readMembers, type ProgrammeMember } from './talent/programme';
@@ -28,12 +30,6 @@ interface Programme {
   photo: string;
 }
 
-/** Only web addresses reach an image or a player. */
-function picture(path: string): string {
-  const url = api.createImageUrl(path);
-  return /^https?:\/\//i.test(url) ? url : '';
-}
-
 const MEDIA_HEIGHT = WINDOW_WIDTH * 0.555;
 
 export function TalentProgramPage({ navigator, title = '', type = 0 }: TalentProgramPageProps) {
@@ -43,13 +39,7 @@ export function TalentProgramPage({ navigator, title = '', type = 0 }: TalentPro
   const [keywords, setKeywords] = useState('');
   // What is typed so far: only a search makes it the filter, so typing draws nothing.
   const typed = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _getData = useCallback(() => {
     const refused = (reply: ApiReply) => overlay.toast.plain(textOf(reply.msg));
@@ -70,7 +60,7 @@ export function TalentProgramPage({ navigator, title = '', type = 0 }: TalentPro
       },
       () => undefined,
     );
-  }, [programmeId]);
+  }, [mounted, programmeId]);
 
   useEffect(() => {
     _getData();
