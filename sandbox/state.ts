@@ -3,6 +3,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import { MEMBER_SEEDS, type MemberBase, type MemberSeed } from './fixtures/members';
 import { seedCommunity } from './fixtures/community';
 import { seedMessages } from './fixtures/messages';
+import { TALENT_MEMBER_SEEDS } from './fixtures/talent';
 
 export interface Member extends MemberBase {
   qy: string;
@@ -202,6 +203,8 @@ export class SandboxState {
     this.startedAt = Date.now();
     for (const seed of this.seed.members ?? MEMBER_SEEDS) this.members.set(seed.id, memberFromSeed(seed));
     this.posts = seedCommunity([...this.members.keys()], this.startedAt);
+    // Programme members join after the posts are dealt out, so they author none.
+    if (!this.seed.members) for (const seed of TALENT_MEMBER_SEEDS) this.members.set(seed.id, memberFromSeed(seed));
     const { chats, notices } = seedMessages(this.startedAt);
     this.chats = chats;
     this.notices = notices;

@@ -1,6 +1,7 @@
 // Business information: the "Business" tab lists, search and category search, saving posts and following members.
 // The posts live in the state's "supply" domain; the detail and payment handlers read them through `supplyData`.
 import { seedSupply, type SupplyPost } from '../fixtures/supply';
+import { TALENT_MEMBER_IDS } from '../fixtures/talent';
 import { registerOperation } from '../registry';
 import { formatTime, type Member, type SandboxState } from '../state';
 import { page } from './community';
@@ -13,7 +14,7 @@ export interface SupplyData {
 /** The business posts of this run, seeded on first use after a start or reset. */
 export function supplyData(state: SandboxState): SupplyData {
   return state.domain<SupplyData>('supply', () => {
-    const members = [...state.members.values()];
+    const members = [...state.members.values()].filter((m) => !TALENT_MEMBER_IDS.has(m.id));
     return {
       posts: seedSupply({
         memberIds: members.map((m) => m.id),

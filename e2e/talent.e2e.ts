@@ -1,0 +1,139 @@
+// Talent programmes as a member meets them: from the home carousel to a programme, its film and member search,
+// joining with a newly written resume, and a programme member's page with Follow.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { makePng } from '../sandbox/pictures';
+import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until } from './harness';
+
+after(closeBrowser);
+
+async function attach(page: Page, name: string, picture: Buffer): Promise<void> {
+  const tiles = await page.locator('[data-testid^="image-grid-item-"]').count();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'image-grid-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  await until(
+    async () => (await page.locator('[data-testid^="image-grid-item-"]').count()) === tiles + 1,
+    `${name} in the grid`,
+  );
+}
+
+async function memberRows(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="programme-member-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('programme-member-', ''));
+}
+
+async function pick(page: Page, label: string): Promise<void> {
+  await byTestId(page, 'wheel-picker-list').selectOption({ label });
+  await byTestId(page, 'picker-sheet-confirm').click();
+  await byTestId(page, 'wheel-picker').waitFor({ state: 'detached' });
+}
+
+async function pickDate(page: Page, field: string, day: string): Promise<void> {
+  await byTestId(page, `resume-${field}`).click();
+  await byTestId(page, 'date-picker-input').fill(day);
+  await byTestId(page, 'picker-sheet-confirm').click();
+  await until(async () => (await byTestId(page, `resume-${field}`).textContent()) === day, `${field} shows ${day}`);
+}
+
+test('a guest opens a programme from the carousel, searches it, signs in, writes a resume and joins', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    await byTestId(page, 'recruit-item-1').click();
+    await byTestId(page, 'talent-programme').waitFor();
+    await byTestId(page, 'programme-mark').waitFor();
+    const video = byTestId(page, 'video-player-video');
+    assert.match((await video.getAttribute('poster')) ?? '', /\/Public\/Uploads\/programme\/poster2\.jpg$/);
+    assert.equal(await video.evaluate((v: HTMLVideoElement) => v.paused && v.controls), true);
+    await until(async () => (await memberRows(page)).length === 3, 'three members');
+
+    // A search with pattern characters matches them as themselves; an empty one shows everyone again.
+    const search = byTestId(page, 'programme-search');
+    await search.fill('(a.i.)');
+    await search.press('Enter');
+    await until(async () => (await memberRows(page)).join() === '1104', 'Kofi alone');
+    await search.fill('.*');
+    await search.press('Enter');
+    await until(async () => (await memberRows(page)).length === 0, 'no member for ".*"');
+    await search.fill('');
+    await search.press('Enter');
+    await until(async () => (await memberRows(page)).length === 3, 'every member again');
+
+    // Signed out, joining asks for a sign-in first and opens nothing after it.
+    await byTestId(page, 'programme-join').click();
+    await signInOnLoginPage(page, 'bob', 'bob123');
+    assert.equal(await page.locator('[data-testid="resume-form"]').count(), 0);
+
+    await byTestId(page, 'programme-join').click();
+    await byTestId(page, 'resume-form').waitFor();
+    await page.getByText('You have not filled in your resume yet').waitFor();
+    await byTestId(page, 'resume-tag-Student').click();
+    await byTestId(page, 'resume-tag-Trader').click();
+    await byTestId(page, 'resume-name').fill('Bob Okafor');
+    await byTestId(page, 'resume-cellnum').fill('13800000002');
+    await pickDate(page, 'birth', '1999-02-03');
+    await byTestId(page, 'resume-sex-male').click();
+    await byTestId(page, 'resume-gj1').click();
+    await pick(page, 'West Africa');
+    await until(async () => (await byTestId(page, 'resume-gj2').textContent()) === 'Nigeria', 'the first country');
+    await byTestId(page, 'resume-gj2').click();
+    await pick(page, 'Ghana');
+    await byTestId(page, 'resume-wechat').fill('bob_o');
+    await byTestId(page, 'resume-email').fill('bob@example.com');
+    await byTestId(page, 'resume-univer').fill('Tongji University');
+    await byTestId(page, 'resume-language').fill('English, Yoruba');
+    await byTestId(page, 'resume-major').fill('Trade');
+    await pickDate(page, 'gradu', '2022-06-30');
+    await byTestId(page, 'resume-inter').fill('Shanghai');
+    await byTestId(page, 'resume-bache').fill('Bachelors');
+    await byTestId(page, 'resume-talents').fill('Sales');
+    await byTestId(page, 'resume-ckback-2').click();
+
+    // Everything but the plan: the form says which field is missing.
+    await byTestId(page, 'resume-submit').click();
+    await page.getByText('Whats your plan after graduation?').waitFor();
+    await byTestId(page, 'resume-whats').fill('Import solar kits to Lagos.');
+    await byTestId(page, 'resume-submit').click();
+    await page.getByText('PLease upload image').waitFor();
+    await attach(page, 'me.png', makePng(300, 300, [200, 60, 40], [250, 250, 250]));
+    await attach(page, 'work.png', makePng(400, 200, [30, 110, 190], [20, 20, 20]));
+
+    await byTestId(page, 'resume-submit').click();
+    await page.getByText('Joined successfully, welcome to the programme').waitFor();
+    await byTestId(page, 'resume-form').waitFor({ state: 'detached' });
+    assert.deepEqual(app.sandbox.state.member(1002)?.ck, [2]);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a programme member's page: badges, resume card, and Follow after a sign-in", async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    await byTestId(page, 'recruit-item-0').click();
+    await byTestId(page, 'talent-programme').waitFor();
+    await byTestId(page, 'programme-member-1102').click();
+    await byTestId(page, 'ck-detail').waitFor();
+    await byTestId(page, 'ck-resume-card').getByText('Fudan University').waitFor();
+    assert.equal(await byTestId(page, 'ck-truename').textContent(), 'Grace Wanjiru');
+    assert.equal(await byTestId(page, 'ck-badge-0').getAttribute('aria-selected'), 'true');
+    assert.equal(await byTestId(page, 'ck-badge-1').getAttribute('aria-selected'), 'false');
+
+    const follow = byTestId(page, 'ck-follow');
+    assert.equal(await follow.textContent(), 'Follow');
+    await follow.click();
+    await signInOnLoginPage(page, 'alice', 'alice123');
+    // The sign-in reloads the page but follows nobody by itself.
+    assert.equal(await follow.textContent(), 'Follow');
+    await follow.click();
+    await until(async () => (await follow.textContent()) === 'Followed', '"Followed"');
+    assert.equal(app.sandbox.state.member(1001)?.follows.has(1102), true);
+  } finally {
+    await app.close();
+  }
+});
