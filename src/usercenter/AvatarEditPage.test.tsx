@@ -46,7 +46,7 @@ describe('the avatar editor', () => {
     });
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(changeTx).toHaveBeenCalledTimes(1);
-    expect(changeTx.mock.calls[0]![0].type).toBe(role === 2 ? 2 : 1);
+    expect(changeTx.mock.calls[0]?.[0]?.type).toBe(role === 2 ? 2 : 1);
     expect(sandbox.state.memberByName('acme')?.[field]).toMatch(/^\.\/Public\/Uploads\//);
     changeTx.mockRestore();
   });
