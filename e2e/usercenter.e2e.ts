@@ -51,6 +51,7 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
     for (const [row, title] of rows) {
       await byTestId(page, 'usercenter-row-' + row).click();
       await topTitle(page, title);
+      await shot(page, 'row-' + row);
       await back(page);
       await byTestId(page, 'user-center').waitFor();
     }
@@ -97,16 +98,30 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
     await byTestId(page, 'beans-invite-history').click();
     await topTitle(page, 'Invited History');
     await page.locator('[data-testid="invite-row"]').first().waitFor();
+    await shot(page, 'invite-history');
     await back(page);
     await byTestId(page, 'beans-credits').click();
     await topTitle(page, 'Credits rule');
     await page.getByText('Lv.3 Merchant').waitFor();
+    await shot(page, 'credits-rule');
     await back(page);
     await back(page);
 
     // Addresses: the default moves with the radio, a new one is added and then changed.
     await byTestId(page, 'usercenter-setting').click();
     await topTitle(page, 'Setting');
+    await shot(page, 'settings');
+    await byTestId(page, 'settings-row-About tavelo').click();
+    await topTitle(page, 'About Tavela');
+    await page.getByText('Version 1.0.0').waitFor();
+    await shot(page, 'about');
+    await back(page);
+    await byTestId(page, 'settings-row-Personal information protection policy').click();
+    await topTitle(page, 'Protection policy');
+    await back(page);
+    await byTestId(page, 'settings-row-Account').click();
+    await topTitle(page, 'Account');
+    await back(page);
     await byTestId(page, 'settings-row-Receiving address').click();
     await topTitle(page, 'Receiving address');
     const addressIds = async () =>
@@ -167,6 +182,7 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
     await shot(page, 'crop');
     await byTestId(page, 'crop-confirm').click();
     await byTestId(page, 'avatar-save').waitFor();
+    await shot(page, 'avatar');
     await byTestId(page, 'avatar-save').click();
     await page.getByText('Modified successfully').waitFor();
     await byTestId(page, 'avatar-edit-page').waitFor({ state: 'detached' });
