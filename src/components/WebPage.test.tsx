@@ -36,7 +36,7 @@ describe('the address rule', () => {
     expect(webAddress(url, auth, mid)).toBe(expected);
   });
 
-  it('hands the access token to the service\'s own pages only, and only with auth', () => {
+  it("hands the access token to the service's own pages only, and only with auth", () => {
     expect(webAddress(`${SERVICE}/tvl/Shop/integral`, true, '1001', 't/1')).toBe(
       `${SERVICE}/tvl/Shop/integral?mid=1001&token=t%2F1`,
     );
