@@ -117,8 +117,9 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
     await shot(page, 'about');
     await back(page);
     await byTestId(page, 'settings-row-Personal information protection policy').click();
-    await topTitle(page, 'Protection policy');
+    await byTestId(page, 'web-page').waitFor();
     await back(page);
+    await byTestId(page, 'web-page').waitFor({ state: 'detached' });
     await byTestId(page, 'settings-row-Account').click();
     await topTitle(page, 'Account');
     await back(page);

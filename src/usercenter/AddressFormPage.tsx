@@ -1,11 +1,12 @@
 // A new receiving address or a change of one: name, telephone and the address text, all three required.
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api } from '../services/api';
 import { calcH } from '../services/deviceUtils';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
+import { SubmitButton, formStyles } from './formKit';
 import { memberText } from './memberRecord';
 
 export interface AddressFormData {
@@ -55,10 +56,10 @@ export function AddressFormPage({ navigator, title, data = {} }: AddressFormPage
   }, [form, adid, cb, navigator]);
 
   const field = (key: 'name' | 'tel', label: string) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={formStyles.row}>
+      <Text style={formStyles.label}>{label}</Text>
       <TextInput
-        style={styles.input}
+        style={formStyles.input}
         value={form[key]}
         onChangeText={(text) => setForm((f) => ({ ...f, [key]: text }))}
         keyboardType={key === 'tel' ? 'phone-pad' : 'default'}
@@ -70,14 +71,14 @@ export function AddressFormPage({ navigator, title, data = {} }: AddressFormPage
 
   return (
     <Page title={title} testID="address-form-page">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={formStyles.card}>
           {field('name', 'Name')}
           {field('tel', 'Tel')}
-          <View style={styles.field}>
-            <Text style={styles.label}>Address</Text>
+          <View style={formStyles.row}>
+            <Text style={formStyles.label}>Address</Text>
             <TextInput
-              style={[styles.input, styles.multi]}
+              style={[formStyles.input, styles.multi]}
               value={form.info}
               multiline
               textAlignVertical="top"
@@ -87,9 +88,7 @@ export function AddressFormPage({ navigator, title, data = {} }: AddressFormPage
             />
           </View>
         </View>
-        <TouchableOpacity style={styles.button} onPress={_submit} testID="address-form-submit">
-          <Text style={styles.buttonText}>Submit</Text>
-        </TouchableOpacity>
+        <SubmitButton onPress={_submit} testID="address-form-submit" />
       </ScrollView>
     </Page>
   );
@@ -97,19 +96,5 @@ export function AddressFormPage({ navigator, title, data = {} }: AddressFormPage
 AddressFormPage.pageName = 'AddressFormPage';
 
 const styles = StyleSheet.create({
-  scroll: { padding: 15 },
-  card: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 15 },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', paddingVertical: 10 },
-  label: { fontSize: 13, color: '#888' },
-  input: { fontSize: 16, color: '#222', minHeight: 36 },
   multi: { height: calcH(126) },
-  button: {
-    marginTop: 30,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#a00404',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
+import { IconButton } from '../components/IconButton';
 import { AddressFormPage } from './AddressFormPage';
 import { AddressListActions } from './AddressListActions';
 import { memberText } from './memberRecord';
@@ -87,15 +88,13 @@ export function AddressListPage({ navigator }: AddressListPageProps) {
       title="Receiving address"
       testID="address-list-page"
       renderNavigationRightView={() => (
-        <Pressable
+        <IconButton
+          icon={newIcon}
+          label="New address"
           onPress={() => navigator.push(AddressFormPage, { title: 'New address', data: { cb: reload } })}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="New address"
+          style={styles.barIcon}
           testID="address-new"
-        >
-          <Image source={{ uri: newIcon }} style={styles.barIcon} />
-        </Pressable>
+        />
       )}
     >
       {rows.length === 0 ? (

@@ -11,6 +11,7 @@ import type { JsonRecord } from '../services/types';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
+import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
 import { WebPage } from '../components/WebPage';
 import { PointsActions } from '../community/PointsActions';
@@ -123,16 +124,14 @@ export function MyBeansPage({ navigator }: MyBeansPageProps) {
           <Text style={styles.codeText} testID="beans-invite-code">
             {yqm ?? ''}
           </Text>
-          <Pressable
+          <IconButton
+            icon={copyIcon}
+            label="Copy invite code"
             onPress={_copy}
-            hitSlop={10}
             disabled={!yqm}
-            accessibilityRole="button"
-            accessibilityLabel="Copy invite code"
+            style={styles.copy}
             testID="beans-copy"
-          >
-            <Image source={{ uri: copyIcon }} style={styles.copy} />
-          </Pressable>
+          />
         </View>
       </View>
       <Pressable style={styles.inviteButton} onPress={_share} accessibilityRole="button" testID="beans-invite">

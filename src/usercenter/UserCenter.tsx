@@ -8,6 +8,7 @@ import { clearMessageCaches, resetMessages, useAppDispatch, useAppSelector } fro
 import { useNavigator, type AppNavigator, type PageComponent, type PageInput } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { statusBar } from '../platform/statusBar';
+import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
 import { WebPage } from '../components/WebPage';
 import { MyDraftPage } from '../business/MyDraftPage';
@@ -163,15 +164,13 @@ export function UserCenter() {
           ) : (
             <View />
           )}
-          <Pressable
+          <IconButton
+            icon={settingIcon}
+            label="Setting"
             onPress={() => _navigate(pageTarget(SettingsPage))}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Setting"
+            style={styles.gear}
             testID="usercenter-setting"
-          >
-            <Image source={{ uri: settingIcon }} style={styles.gear} />
-          </Pressable>
+          />
         </View>
         <View style={styles.who}>
           <Pressable
