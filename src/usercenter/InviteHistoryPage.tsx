@@ -2,7 +2,6 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boundScreenName } from '../app/analytics';
-import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
@@ -11,6 +10,7 @@ import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { InviteHistoryActions } from './InviteHistoryActions';
 import { memberText } from './memberRecord';
+import { memberPicture } from './picture';
 
 export type InviteHistoryPageProps = NavigatorPageProps;
 
@@ -32,7 +32,7 @@ export function InviteHistoryPage() {
       ) : (
         <ScrollView>
           {rows.map((entry, i) => {
-            const photo = api.createImageUrl(memberText(entry.mg_photo));
+            const photo = memberPicture(entry.mg_photo);
             return (
               <View key={i} style={styles.row} testID="invite-row">
                 <View style={styles.who}>

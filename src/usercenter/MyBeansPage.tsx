@@ -24,6 +24,7 @@ import { mallPageProps } from './mallPage';
 import inviteBg from '../images/bg_invite.png';
 import copyIcon from '../images/ic_invite_copy.png';
 import historyIcon from '../images/ic_invite_history.png';
+import { memberPicture } from './picture';
 
 export type MyBeansPageProps = NavigatorPageProps;
 
@@ -80,7 +81,7 @@ export function MyBeansPage({ navigator }: MyBeansPageProps) {
     ShareSheet.show({ title: 'Tavelo', message: 'Tavelo', url: InviteLink() });
   }, []);
 
-  const avatar = api.createImageUrl(memberText(profile.photo));
+  const avatar = memberPicture(profile.photo);
 
   const renderUserInfo = () => (
     <View style={styles.header}>

@@ -89,3 +89,16 @@ describe('"Clear cache"', () => {
     }
   });
 });
+
+describe('pictures', () => {
+  it.each([
+    ['./Public/a.png', /\/Public\/a\.png$/],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+  ])('the avatar path %j', (photo, expected) => {
+    mount({ role: 5, photo });
+    const img = screen.getByTestId('usercenter-avatar').querySelector('img');
+    if (expected) expect(img?.getAttribute('src')).toMatch(expected);
+    else expect(img).toBeNull();
+  });
+});

@@ -2,7 +2,6 @@
 // between the enterprise and the personal menu. The main tabs load the profile on each "Me" press.
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { clearMessageCaches, resetMessages, useAppDispatch, useAppSelector } from '../services/store';
 import { useNavigator, type AppNavigator, type PageComponent, type PageInput } from '../platform/navigator';
@@ -52,6 +51,7 @@ import dynamicIcon from '../images/ic_usercenter_dynamic.png';
 import draftIcon from '../images/ic_usercenter_draft.png';
 import cleanIcon from '../images/ic_usercenter_clean.png';
 import serviceIcon from '../images/ic_usercenter_service.png';
+import { memberPicture } from './picture';
 
 /** A row's target: a page to push with its properties, or the cache clearing. */
 export type Target = 'ClearCache' | { page: string; open: (navigator: AppNavigator) => void };
@@ -136,7 +136,7 @@ export function UserCenter() {
     ShareSheet.show({ title: memberText(profile.name) || 'Tavelo', message: 'Tavelo', url: InviteLink() });
   }, [profile.name]);
 
-  const avatar = api.createImageUrl(memberText(enterprise ? profile.photo1 : profile.photo));
+  const avatar = memberPicture(enterprise ? profile.photo1 : profile.photo);
   const name = enterprise ? memberText(profile.qy) : memberText(profile.name) || 'Name';
   const counters: Array<[unknown, string, Target]> = [
     [profile.num1, 'Follow', pageTarget(FollowListPage)],
