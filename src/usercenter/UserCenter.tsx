@@ -146,7 +146,13 @@ export function UserCenter() {
   const menu = role !== undefined ? (rows[role] ?? []) : [];
 
   return (
-    <ScrollView style={styles.root} bounces alwaysBounceVertical testID="user-center">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      bounces
+      alwaysBounceVertical
+      testID="user-center"
+    >
       <View style={styles.header}>
         <Image source={{ uri: bgImage }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={styles.topBar}>
@@ -234,7 +240,8 @@ export function UserCenter() {
 const HEADER_HEIGHT = WINDOW_WIDTH * 0.8;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f5f5' },
+  root: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
   header: { width: WINDOW_WIDTH, height: HEADER_HEIGHT, backgroundColor: '#8b0000', paddingBottom: 40 },
   topBar: {
     marginTop: 44,
@@ -285,6 +292,7 @@ const styles = StyleSheet.create({
   countLabel: { color: '#fff', fontSize: 12, marginTop: 4 },
   inviteIcon: { width: 24, height: 24 },
   menu: {
+    flexGrow: 1,
     marginTop: -40,
     minHeight: 120,
     backgroundColor: '#fff',
