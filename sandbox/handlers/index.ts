@@ -8,3 +8,4 @@ import './business';
 import './detail';
 import './posts';
 import './talent';
+import './usercenter';

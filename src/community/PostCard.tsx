@@ -219,7 +219,12 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
   return (
     <View style={styles.card} testID={'post-card-' + data.did}>
       <View style={styles.header}>
-        <Pressable onPress={_openAvatar} disabled={disableAvatar} testID="post-avatar">
+        <Pressable
+          onPress={_openAvatar}
+          disabled={disableAvatar}
+          accessibilityLabel={'Open ' + data.name + "'s profile"}
+          testID="post-avatar"
+        >
           {avatarUri ? <Image source={{ uri: avatarUri }} style={styles.avatar} /> : <View style={styles.avatar} />}
         </Pressable>
         <Text style={styles.name} numberOfLines={1}>
@@ -234,7 +239,12 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
         <View style={styles.photos}>
           {data.photos.map((path, index) =>
             path === '' ? null : (
-              <Pressable key={index} onPress={() => _openPhoto(index)} testID={'post-photo-' + index}>
+              <Pressable
+                key={index}
+                onPress={() => _openPhoto(index)}
+                accessibilityLabel={'Open picture ' + (index + 1)}
+                testID={'post-photo-' + index}
+              >
                 <Image source={{ uri: api.createImageUrl(path) }} style={styles.photo} resizeMode="cover" />
               </Pressable>
             ),

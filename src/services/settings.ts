@@ -37,6 +37,9 @@ export interface Settings {
   version: string;
   /** Push registration id the browser build reports (it has no push service). */
   pushRegistrationId: string;
+  /** Customer service: the WhatsApp number (digits, country code first, no "+") and the support e-mail address. */
+  serviceWhatsApp: string;
+  serviceEmail: string;
 }
 
 function build(env: Env): Settings {
@@ -60,6 +63,8 @@ function build(env: Env): Settings {
     buildNumber: env.VITE_TAVELO_BUILD_NUMBER || '1',
     version: env.VITE_TAVELO_VERSION || '1.0.0',
     pushRegistrationId: env.VITE_TAVELO_PUSH_REGISTRATION_ID || 'web-push-0001',
+    serviceWhatsApp: env.VITE_TAVELO_SERVICE_WHATSAPP || '8613800000000',
+    serviceEmail: env.VITE_TAVELO_SERVICE_EMAIL || 'service@tavelo.example',
   };
 }
 

@@ -59,7 +59,11 @@ export function HomeBanner({ banner, onPress }: Props) {
       >
         {banner.map((item, index) => (
           <View key={index} style={styles.page}>
-            <Pressable onPress={() => onPress(item)} testID={'banner-' + index}>
+            <Pressable
+              onPress={() => onPress(item)}
+              accessibilityLabel={'Open banner ' + (index + 1)}
+              testID={'banner-' + index}
+            >
               <Image
                 source={{ uri: api.createImageUrl(asText(item?.tvl_banner_photo)) }}
                 style={styles.picture}
