@@ -222,6 +222,7 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
         <Pressable
           onPress={_openAvatar}
           disabled={disableAvatar}
+          accessibilityRole="button"
           accessibilityLabel={'Open ' + data.name + "'s profile"}
           testID="post-avatar"
         >
@@ -242,6 +243,7 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
               <Pressable
                 key={index}
                 onPress={() => _openPhoto(index)}
+                accessibilityRole="button"
                 accessibilityLabel={'Open picture ' + (index + 1)}
                 testID={'post-photo-' + index}
               >

@@ -61,6 +61,7 @@ export function HomeBanner({ banner, onPress }: Props) {
           <View key={index} style={styles.page}>
             <Pressable
               onPress={() => onPress(item)}
+              accessibilityRole="button"
               accessibilityLabel={'Open banner ' + (index + 1)}
               testID={'banner-' + index}
             >
