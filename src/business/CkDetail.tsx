@@ -6,6 +6,8 @@ export interface CkDetailProps extends NavigatorPageProps {
   mid?: string;
   /** Callers pass 100; not read. */
   type?: number;
+  /** After a follow change on the page: the member id and whether they are now followed. */
+  cb?: (id: string, followed: boolean) => void;
 }
 
 export function CkDetail(_props: CkDetailProps) {
