@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { boundScreenName } from '../app/analytics';
-import { store, useAppDispatch, useAppSelector } from '../services/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Indicator } from '../components/Indicator';
@@ -22,6 +22,7 @@ const renderFooter = () => <Indicator noMore />;
 
 export function FavoritesPage({ navigator }: FavoritesPageProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const saveList = useAppSelector((state) => state.saveList);
   const listView = useRef<SupplyListView | null>(null);
   const view = useCallback(() => listView.current, []);
@@ -33,14 +34,14 @@ export function FavoritesPage({ navigator }: FavoritesPageProps) {
         void dispatch(SaveListActions.getData({ isRefreshing, loading: !isRefreshing, page, cb }));
       });
     },
-    [dispatch, view],
+    [dispatch, store, view],
   );
 
   const onEndReached = useCallback(() => {
     loadMoreList(favoritesPaging, KEY, store.getState().saveList, view, ({ page, cb }) => {
       void dispatch(SaveListActions.getData({ isLoadMore: true, page, cb }));
     });
-  }, [dispatch, view]);
+  }, [dispatch, store, view]);
 
   useEffect(() => {
     onRefresh(false);
