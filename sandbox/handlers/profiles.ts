@@ -150,9 +150,13 @@ registerOperation(
       if (post.deleted || post.mid !== me.id) continue;
       post.likers.forEach((mid, k) => {
         const liker = ctx.state.member(mid);
-        // A seeded like counts as given a few minutes after the post.
+        // A seeded like counts as given a few minutes after the post (and before the start).
         if (liker && mid !== me.id)
-          likes.push({ post, liker, time: post.likedAt?.[mid] ?? post.time + (k + 1) * 300_000 });
+          likes.push({
+            post,
+            liker,
+            time: post.likedAt?.[mid] ?? Math.min(post.time + (k + 1) * 300_000, ctx.state.startedAt),
+          });
       });
     }
     likes.sort((a, b) => b.time - a.time);
