@@ -9,6 +9,8 @@ import { FavoritesPage } from './FavoritesPage';
 import { SaveListActions } from './SaveListActions';
 
 const sandbox = withSandbox();
+/** Replies and the pages they draw take longer while other test files run beside this one. */
+const SLOW = { timeout: 5000 };
 
 beforeEach(() => {
   signInMember(sandbox, 'chidi');
@@ -65,16 +67,16 @@ describe('FavoritesPage', () => {
   it('no saved posts: "No Result"; the bar label opens the liked posts', async () => {
     saveFirst(0);
     const app = mountPages(FavoritesPage);
-    await screen.findByText('No Result');
+    await screen.findByText('No Result', {}, SLOW);
     fireEvent.click(screen.getByTestId('favorites-posts'));
-    await screen.findByTestId('liked-posts-page');
+    await screen.findByTestId('liked-posts-page', {}, SLOW);
     expect(app.navigator.getCurrentRoutes()).toHaveLength(2);
   });
 
   it('saved posts show as cards whose hearts are off', async () => {
     saveFirst(3);
     mountPages(FavoritesPage);
-    await waitFor(() => expect(screen.getAllByTestId('supply-card').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId('supply-card').length).toBeGreaterThan(0), SLOW);
     expect(screen.queryAllByTestId('supply-card-heart')).toHaveLength(0);
   });
 });

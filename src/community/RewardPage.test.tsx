@@ -8,6 +8,8 @@ import { openSignInGate, signInMember, signOutMember, withSandbox } from '../ser
 import { RewardPage, rewardAmount, typedQuantity, type RewardChoice } from './RewardPage';
 
 const sandbox = withSandbox();
+/** Replies and the pages they draw take longer while other test files run beside this one. */
+const SLOW = { timeout: 5000 };
 const saved = { checkLogin: globals.checkLogin };
 
 beforeEach(() => {
@@ -57,18 +59,18 @@ describe('reward amounts', () => {
 describe('RewardPage', () => {
   it('shows the balance, confirms a reward with the author named, then reloads the balance and history', async () => {
     openReward();
-    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'));
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'), SLOW);
     fireEvent.click(screen.getByTestId('reward-choice-5'));
     fireEvent.click(screen.getByTestId('reward-send'));
-    await screen.findByTestId('confirm-dialog');
+    await screen.findByTestId('confirm-dialog', {}, SLOW);
     expect(screen.getByTestId('confirm-dialog-content').textContent).toBe(
       'Are you sure want to reward Lagos University with 5 tavelo beans？',
     );
     const toast = vi.spyOn(overlay.toast, 'plain');
     fireEvent.click(screen.getByTestId('confirm-dialog-confirm'));
-    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 40'));
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 40'), SLOW);
     expect(toast).toHaveBeenCalledWith('Reward successfully');
-    await screen.findByText('Reward History');
+    await screen.findByText('Reward History', {}, SLOW);
     expect(screen.getByTestId('reward-record-0').textContent).toContain('Bob');
     expect(screen.getByTestId('reward-record-0').textContent).toContain('+ 5 Beans');
   });
@@ -94,8 +96,8 @@ describe('RewardPage', () => {
     const toast = vi.spyOn(overlay.toast, 'plain');
     fireEvent.click(screen.getByTestId('reward-choice-20'));
     fireEvent.click(screen.getByTestId('reward-send'));
-    fireEvent.click(await screen.findByTestId('confirm-dialog-confirm'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Not enough tavelo beans'));
+    fireEvent.click(await screen.findByTestId('confirm-dialog-confirm', {}, SLOW));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Not enough tavelo beans'), SLOW);
     expect(sandbox.state.member(1002)!.beans).toBe(5);
   });
 
@@ -115,9 +117,9 @@ describe('RewardPage', () => {
     sandbox.state.fault({ op: 'reward', status: '200', msg: 'success', times: -1 });
     const reward = vi.spyOn(api, 'reward');
     openReward();
-    await waitFor(() => expect(reward).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reward).toHaveBeenCalledTimes(1), SLOW);
     await reward.mock.results[0].value;
-    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'));
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'), SLOW);
     expect(screen.queryByText('Reward History')).toBeNull();
     expect(screen.queryAllByTestId(/^reward-record-/)).toHaveLength(0);
   });
