@@ -87,31 +87,24 @@ registerOperation('memPub', (ctx) => {
   return ctx.reply('200', 'success', { data: rows.map((p) => supplyEntry(ctx.state, p, viewer)) });
 });
 
-registerOperation(
-  'findMineDz',
-  (ctx) => {
-    const me = ctx.member;
-    const rows = [...me.follows]
-      .map((id) => ctx.state.member(id))
-      .filter((m): m is Member => m !== undefined)
-      .map((m) => memberListEntry(ctx.state, m, me.id));
-    return ctx.reply('200', 'success', { data: page(rows, ctx.num('start', 0), ctx.num('num', 100)) });
-  },
-  { member: true },
-);
-
-registerOperation(
-  'findMineBeDz',
-  (ctx) => {
-    const me = ctx.member;
-    const rows = followerIds(ctx.state, me.id)
-      .map((id) => ctx.state.member(id))
-      .filter((m): m is Member => m !== undefined)
-      .map((m) => memberListEntry(ctx.state, m, me.id));
-    return ctx.reply('200', 'success', { data: page(rows, ctx.num('start', 0), ctx.num('num', 100)) });
-  },
-  { member: true },
-);
+// The members the token's member follows, and those who follow them.
+for (const [op, ids] of [
+  ['findMineDz', (_state: SandboxState, me: Member) => [...me.follows]],
+  ['findMineBeDz', (state: SandboxState, me: Member) => followerIds(state, me.id)],
+] as const) {
+  registerOperation(
+    op,
+    (ctx) => {
+      const me = ctx.member;
+      const rows = ids(ctx.state, me)
+        .map((id) => ctx.state.member(id))
+        .filter((m): m is Member => m !== undefined)
+        .map((m) => memberListEntry(ctx.state, m, me.id));
+      return ctx.reply('200', 'success', { data: page(rows, ctx.num('start', 0), ctx.num('num', 100)) });
+    },
+    { member: true },
+  );
+}
 
 registerOperation(
   'findMineSc',

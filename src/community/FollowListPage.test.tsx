@@ -1,28 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
-import { openSignInGate, signInMember, signOutMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember } from '../services/testing/sandboxSession';
+import { last, profileTestSession, SLOW } from './profile/testSession';
 import { FollowListPage } from './FollowListPage';
 
-const sandbox = withSandbox();
-/** Replies and the pages they draw take longer while other test files run beside this one. */
-const SLOW = { timeout: 5000 };
-const saved = { checkLogin: globals.checkLogin };
-
-beforeEach(() => {
-  // Alice follows Bob (who follows her back) and ACME.
-  signInMember(sandbox, 'alice');
-  openSignInGate();
-});
-afterEach(() => {
-  globals.checkLogin = saved.checkLogin;
-  signOutMember();
-  vi.restoreAllMocks();
-});
-
-const last = (id: string) => screen.getAllByTestId(id).at(-1)!;
+// Alice follows Bob (who follows her back) and ACME.
+const sandbox = profileTestSession('alice');
 
 describe('FollowListPage', () => {
   it('unfollowing turns the button into a red Follow; following again brings Friend back', async () => {

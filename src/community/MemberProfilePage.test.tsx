@@ -1,30 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { tabOf } from '../services/store';
-import { openSignInGate, signInMember, signOutMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, signOutMember } from '../services/testing/sandboxSession';
+import { last, profileTestSession, SLOW } from './profile/testSession';
 import { supplyData } from '../../sandbox/handlers/business';
 import { MemberProfilePage } from './MemberProfilePage';
 
-const sandbox = withSandbox();
-/** Replies and the pages they draw take longer while other test files run beside this one. */
-const SLOW = { timeout: 5000 };
-const saved = { checkLogin: globals.checkLogin };
-
-beforeEach(() => {
-  signInMember(sandbox, 'bob');
-  openSignInGate();
-});
-afterEach(() => {
-  globals.checkLogin = saved.checkLogin;
-  signOutMember();
-  vi.restoreAllMocks();
-});
+const sandbox = profileTestSession('bob');
 
 const pubCount = (mid: number) => supplyData(sandbox.state).posts.filter((p) => p.mid === mid && !p.deleted).length;
-const last = (id: string) => screen.getAllByTestId(id).at(-1)!;
 
 describe('MemberProfilePage', () => {
   it('a products reply arriving after the next profile opened stays with its own member', async () => {

@@ -261,6 +261,13 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
     );
   };
 
+  const renderHeaderOverEmpty = () => (
+    <View style={styles.fill}>
+      {renderHeader()}
+      <Empty />
+    </View>
+  );
+
   const renderBody = () => {
     if (tab === 1) {
       const hasRows = products.length > 0;
@@ -281,13 +288,7 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
       );
     }
     if (tab === 2) {
-      if (!photos.length)
-        return (
-          <View style={styles.fill}>
-            {renderHeader()}
-            <Empty />
-          </View>
-        );
+      if (!photos.length) return renderHeaderOverEmpty();
       return (
         <ScrollView style={styles.fill} testID="profile-photos">
           {renderHeader()}
@@ -314,13 +315,7 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
         </ScrollView>
       );
     }
-    if (!newsList.length)
-      return (
-        <View style={styles.fill}>
-          {renderHeader()}
-          <Empty />
-        </View>
-      );
+    if (!newsList.length) return renderHeaderOverEmpty();
     return (
       <ScrollView style={styles.fill} testID="profile-posts">
         {renderHeader()}

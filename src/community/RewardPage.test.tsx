@@ -1,26 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { overlay } from '../platform/overlay';
-import { openSignInGate, signInMember, signOutMember, withSandbox } from '../services/testing/sandboxSession';
+import { signOutMember } from '../services/testing/sandboxSession';
+import { profileTestSession, SLOW } from './profile/testSession';
 import { RewardPage, rewardAmount, typedQuantity, type RewardChoice } from './RewardPage';
 
-const sandbox = withSandbox();
-/** Replies and the pages they draw take longer while other test files run beside this one. */
-const SLOW = { timeout: 5000 };
-const saved = { checkLogin: globals.checkLogin };
-
-beforeEach(() => {
-  signInMember(sandbox, 'bob');
-  openSignInGate();
-});
-afterEach(() => {
-  globals.checkLogin = saved.checkLogin;
-  signOutMember();
-  vi.restoreAllMocks();
-});
+const sandbox = profileTestSession('bob');
 
 const postOf = (mid: number) => sandbox.state.posts.find((p) => p.mid === mid && !p.deleted)!;
 
