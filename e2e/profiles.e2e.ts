@@ -83,6 +83,14 @@ test('a member follows, rewards, likes and saves from a profile; the other membe
           .posts.some((p) => p.savers.includes(1002)),
       'a post saved',
     );
+    // The photo wall opens the viewer on the tapped photo; a tap closes it.
+    await byTestId(page, 'profile-tab-2').click();
+    await byTestId(page, 'profile-photo-1').click();
+    await byTestId(page, 'profile-viewer').waitFor();
+    await shot(page, 'profile-viewer');
+    await byTestId(page, 'profile-viewer').click();
+    await byTestId(page, 'profile-viewer').waitFor({ state: 'detached' });
+    await shot(page, 'profile-photos');
     await byTestId(page, 'nav-back').click();
     await openFromMe(page, 'Favorites');
     await byTestId(page, 'favorites-page').waitFor();
@@ -97,6 +105,8 @@ test('a member follows, rewards, likes and saves from a profile; the other membe
     const p2 = other.page;
     try {
       await openFromMe(p2, 'Follow');
+      await p2.getByText('No Result').waitFor();
+      await shot(p2, 'following');
       await byTestId(p2, 'follow-tab-Follower').click();
       await byTestId(p2, 'follow-list-Follower').getByTestId('follow-row-1002').waitFor();
       await shot(p2, 'followers');
