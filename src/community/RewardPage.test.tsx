@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { globals } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { overlay } from '../platform/overlay';
-import { signOutMember } from '../services/testing/sandboxSession';
+import { signInMember, signOutMember } from '../services/testing/sandboxSession';
 import { profileTestSession, SLOW } from './profile/testSession';
 import { RewardPage, rewardAmount, typedQuantity, type RewardChoice } from './RewardPage';
 
@@ -89,15 +89,24 @@ describe('RewardPage', () => {
     expect(sandbox.state.member(1002)!.beans).toBe(5);
   });
 
-  it('a guest meets the sign-in gate and sends nothing', async () => {
+  it('a guest meets the sign-in gate and sends nothing; signed in, they see their own balance', async () => {
     signOutMember();
-    const gate = vi.fn(() => false);
+    let followUp: (() => void) | undefined;
+    const gate = vi.fn((_action?: () => void, next?: () => void) => {
+      followUp = next;
+      return false;
+    });
     globals.checkLogin = gate;
     const rewardTj = vi.spyOn(api, 'rewardTj');
+    const findScXx = vi.spyOn(api, 'findScXx');
     openReward();
+    expect(findScXx).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('reward-send'));
     expect(gate).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    signInMember(sandbox, 'bob');
+    act(() => followUp?.());
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'), SLOW);
     expect(rewardTj).not.toHaveBeenCalled();
   });
 

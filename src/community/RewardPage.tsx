@@ -76,7 +76,8 @@ export function RewardPage({ pid, name, icon }: RewardPageProps) {
   }, []);
 
   const load = useCallback(() => {
-    void dispatch(PointsActions.getData());
+    // A guest has no balance to ask for: the service would answer with a sign-in expiry.
+    if (globals.token) void dispatch(PointsActions.getData());
     api.reward({ pid: memberText(pid) }).then(
       (reply) => {
         if (!mounted.current) return;
@@ -103,7 +104,7 @@ export function RewardPage({ pid, name, icon }: RewardPageProps) {
       overlay.toast.plain('Please enter the correct quantity');
       return;
     }
-    // A guest signs in first; the reward is not sent on its own afterwards.
+    // A guest signs in first and then sees their own balance; the reward is not sent on its own afterwards.
     globals.checkLogin(() => {
       ConfirmDialog.show({
         title: 'Reward',
@@ -121,7 +122,7 @@ export function RewardPage({ pid, name, icon }: RewardPageProps) {
           );
         },
       });
-    });
+    }, load);
   };
 
   const avatar = pictureUrl(icon);
