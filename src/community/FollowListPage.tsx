@@ -89,7 +89,7 @@ export function FollowListPage({ navigator }: FollowListPageProps) {
   const rows = useMemo(() => slice.list.filter(isRecord), [slice.list]);
 
   const renderNavigationTitle = () => (
-    <View style={styles.titles}>
+    <View style={styles.titles} accessibilityRole="tablist">
       {TABS.map((tab) => (
         <Pressable
           key={tab}
@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   titleTab: { paddingHorizontal: 12, paddingVertical: 6 },
   titleText: { fontSize: 16 },
   titleOn: { color: '#383737', fontWeight: 'bold' },
-  titleOff: { color: '#8F8E8E' },
+  // Darker than the light grey first drawn, so the unselected label keeps an AA contrast.
+  titleOff: { color: '#707070' },
   list: { flex: 1, backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#eee' },
   who: { flex: 1, marginLeft: 10, marginRight: 10 },
   name: { fontSize: 15, color: '#333' },
-  desc: { fontSize: 12, color: '#999', marginTop: 2 },
+  desc: { fontSize: 12, color: '#707070', marginTop: 2 },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#ddd' },
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: '#333' },
-  time: { fontSize: 12, color: '#999', marginTop: 2 },
+  time: { fontSize: 12, color: '#707070', marginTop: 2 },
   liked: { fontSize: 14, color: '#333', marginTop: 8 },
   post: { marginTop: 8, borderRadius: 6, backgroundColor: '#f2f2f2', paddingHorizontal: 10, paddingVertical: 8 },
   postText: { fontSize: 13, color: '#666' },

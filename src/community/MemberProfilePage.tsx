@@ -53,6 +53,7 @@ type Album = false | 'avatar' | 'photo';
 const ACCENT = '#a00404';
 const TAB_LINE = '#9F0504';
 export const WALL_SIDE = (WINDOW_WIDTH - 60) / 3;
+const BADGE_WIDTH = (WINDOW_WIDTH - 46) / 3;
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -236,13 +237,13 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
           {TagArray.map((name, i) => (
             <Pressable key={name} onPress={() => _changeTag(i)} style={styles.badge} testID={'profile-badge-' + i}>
               <Image source={{ uri: badgeImage }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-              <Text style={styles.badgeText} numberOfLines={1}>
+              <Text style={styles.badgeText} numberOfLines={2}>
                 {name}
               </Text>
             </Pressable>
           ))}
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {['Dynamic', 'All Products (' + products.length + ')', 'Photos'].map((label, i) => (
             <Pressable
               key={i}
@@ -388,16 +389,16 @@ const styles = StyleSheet.create({
   fans: { fontSize: 13, marginLeft: 4 },
   messageIcon: { width: 20, height: 20, marginLeft: 16 },
   disabled: { opacity: 0.35 },
-  badges: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 14 },
+  badges: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 14 },
+  // The badge picture is a ribbon with a medal at its left end; the name sits right of the medal.
   badge: {
-    flex: 1,
-    height: 24,
-    marginRight: 8,
-    alignItems: 'center',
+    width: BADGE_WIDTH,
+    height: BADGE_WIDTH / 3.75,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingLeft: BADGE_WIDTH * 0.24,
+    paddingRight: 4,
   },
-  badgeText: { color: '#fff', fontSize: 11 },
+  badgeText: { color: '#fff', fontSize: 9, lineHeight: 11 },
   tabs: {
     flexDirection: 'row',
     marginTop: 14,

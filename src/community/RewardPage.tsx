@@ -292,6 +292,6 @@ const styles = StyleSheet.create({
   recordAvatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#ddd' },
   recordWho: { flex: 1, marginLeft: 10 },
   recordName: { fontSize: 14, color: '#333' },
-  recordTime: { fontSize: 12, color: '#999', marginTop: 2 },
+  recordTime: { fontSize: 12, color: '#707070', marginTop: 2 },
   recordGold: { fontSize: 14, color: RED },
 });

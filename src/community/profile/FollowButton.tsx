@@ -2,7 +2,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 export const FOLLOW_RED = '#d5010f';
-export const FOLLOWED_GREY = '#D9D3D3';
+// Dark enough for the white title to keep an AA contrast.
+export const FOLLOWED_GREY = '#767676';
 
 export function FollowButton(props: {
   title: string;
