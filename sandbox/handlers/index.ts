@@ -3,6 +3,7 @@ import './account';
 import './home';
 import './message';
 import './community';
+import './profiles';
 import './company';
 import './business';
 import './detail';

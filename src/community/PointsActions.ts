@@ -1,14 +1,14 @@
-// The signed-in member's bean balance (slice `points`).
+// Loads the signed-in member's bean balance into the `points` slice (`detail.gold`).
 import { api } from '../services/api';
-import { RECEIVE_POINTS, type AppThunk } from '../services/store';
+import { RECEIVE_POINTS, type AppDispatch } from '../services/store';
 
-/** Calls `findScXx`: the whole reply becomes `detail` on "200"; otherwise only `error` is set, keeping the last one. */
-export function getData(): AppThunk<Promise<void>> {
-  return (dispatch) =>
+export function getData() {
+  return (dispatch: AppDispatch): Promise<void> =>
     api.findScXx().then(
       (reply) => {
-        const ok = typeof reply === 'object' && reply !== null && !Array.isArray(reply) && reply.status === '200';
-        dispatch(ok ? { type: RECEIVE_POINTS, detail: reply, error: false } : { type: RECEIVE_POINTS, error: true });
+        // A failed or refused load keeps the last balance shown.
+        if (reply.status === '200') dispatch({ type: RECEIVE_POINTS, detail: reply, error: false });
+        else dispatch({ type: RECEIVE_POINTS, error: true });
       },
       () => {
         dispatch({ type: RECEIVE_POINTS, error: true });
