@@ -55,14 +55,15 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
       await back(page);
       await byTestId(page, 'user-center').waitFor();
     }
-    for (const [counter, title] of [
-      ['Follow', 'Follow'],
-      ['Favorites', 'Favorites'],
-      ['Like', 'Like'],
+    for (const [counter, pageId] of [
+      ['Follow', 'follow-list-page'],
+      ['Favorites', 'favorites-page'],
+      ['Like', 'likes-received-page'],
     ]) {
       await byTestId(page, 'usercenter-count-' + counter).click();
-      await topTitle(page, title);
+      await byTestId(page, pageId).waitFor();
       await back(page);
+      await byTestId(page, pageId).waitFor({ state: 'detached' });
     }
     // The mall knows the member by the access token beside the member id.
     await byTestId(page, 'usercenter-row-Tavelo mall').click();
