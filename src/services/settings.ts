@@ -1,15 +1,8 @@
-// The one place that reads build-time settings (Vite `import.meta.env`, names starting VITE_TAVELO_).
+// The one place that reads build-time settings (names starting VITE_TAVELO_; see buildEnv for where they come from).
 // Defaults point at the local sandbox so a fresh clone runs without configuration.
+import { readBuildEnv, type BuildEnv } from './buildEnv';
 
-type Env = Record<string, string | undefined>;
-
-function readEnv(): Env {
-  try {
-    return (import.meta as unknown as { env?: Env }).env ?? {};
-  } catch {
-    return {};
-  }
-}
+type Env = BuildEnv;
 
 function browserOrigin(): string | undefined {
   return typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
@@ -63,7 +56,7 @@ function build(env: Env): Settings {
   };
 }
 
-export const settings: Settings = build(readEnv());
+export const settings: Settings = build(readBuildEnv());
 
 /** For tests and the dev harness only: point the app at another service (e.g. a sandbox on a free port). */
 export function overrideSettings(values: Partial<Settings>): void {
