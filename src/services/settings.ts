@@ -30,6 +30,9 @@ export interface Settings {
   version: string;
   /** Push registration id the browser build reports (it has no push service). */
   pushRegistrationId: string;
+  /** The push service's app key and release channel (phones; Android also reads them from its manifest). */
+  pushAppKey: string;
+  pushChannel: string;
 }
 
 function build(env: Env): Settings {
@@ -53,6 +56,8 @@ function build(env: Env): Settings {
     buildNumber: env.VITE_TAVELO_BUILD_NUMBER || '1',
     version: env.VITE_TAVELO_VERSION || '1.0.0',
     pushRegistrationId: env.VITE_TAVELO_PUSH_REGISTRATION_ID || 'web-push-0001',
+    pushAppKey: env.VITE_TAVELO_PUSH_APP_KEY || '',
+    pushChannel: env.VITE_TAVELO_PUSH_CHANNEL || 'default',
   };
 }
 
