@@ -20,25 +20,19 @@ function qualityOf(quality: number): PhotoQuality {
   return tenths as PhotoQuality;
 }
 
+/** What both kits' openings share: a photo, scaled down to fit and compressed. */
+function scaled(options: PickerOptions) {
+  const { maxWidth, maxHeight } = options;
+  return { mediaType: 'photo', quality: qualityOf(options.quality), maxWidth, maxHeight } as const;
+}
+
 function cameraOptions(options: PickerOptions): CameraOptions {
-  return {
-    mediaType: 'photo',
-    quality: qualityOf(options.quality),
-    maxWidth: options.maxWidth,
-    maxHeight: options.maxHeight,
-    // The kit keeps its files in the app's cache, which is never backed up, and answers once a shot is saved.
-    saveToPhotos: options.storageOptions?.cameraRoll ?? false,
-  };
+  // The kit keeps its files in the app's cache, which is never backed up, and answers once a shot is saved.
+  return { ...scaled(options), saveToPhotos: options.storageOptions?.cameraRoll ?? false };
 }
 
 function libraryOptions(options: PickerOptions): ImageLibraryOptions {
-  return {
-    mediaType: 'photo',
-    quality: qualityOf(options.quality),
-    maxWidth: options.maxWidth,
-    maxHeight: options.maxHeight,
-    selectionLimit: 1,
-  };
+  return { ...scaled(options), selectionLimit: 1 };
 }
 
 function resultOf(response: ImagePickerResponse): PickResult {

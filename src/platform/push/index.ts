@@ -36,46 +36,27 @@ function notificationOf(event: unknown): PushNotification | null {
   return { type, title: text(event.title), content: text(event.content), extras: extrasOf(event.extras) };
 }
 
-const record = (event: unknown): JsonRecord => (isRecord(event) ? event : {});
+type RecordKind = 'localNotification' | 'customMessage' | 'tagAlias' | 'mobileNumber';
+
+/** Passes a kit event that the app only logs on as a record. */
+const relay = (kind: RecordKind) => (event: unknown) => listeners.fire(kind, isRecord(event) ? event : {});
 
 const kitListeners: { [K in PushEventKind]: [add: (callback: never) => void, callback: (event: unknown) => void] } = {
   connection: [
     JPush.addConnectEventListener,
-    function onConnection(event) {
-      listeners.fire('connection', { connected: isRecord(event) && event.connectEnable === true });
-    },
+    (event) => listeners.fire('connection', { connected: isRecord(event) && event.connectEnable === true }),
   ],
   notification: [
     JPush.addNotificationListener,
-    function onNotification(event) {
+    (event) => {
       const notification = notificationOf(event);
       if (notification) listeners.fire('notification', notification);
     },
   ],
-  localNotification: [
-    JPush.addLocalNotificationListener,
-    function onLocalNotification(event) {
-      listeners.fire('localNotification', record(event));
-    },
-  ],
-  customMessage: [
-    JPush.addCustomMessageListener,
-    function onCustomMessage(event) {
-      listeners.fire('customMessage', record(event));
-    },
-  ],
-  tagAlias: [
-    JPush.addTagAliasListener,
-    function onTagAlias(event) {
-      listeners.fire('tagAlias', record(event));
-    },
-  ],
-  mobileNumber: [
-    JPush.addMobileNumberListener,
-    function onMobileNumber(event) {
-      listeners.fire('mobileNumber', record(event));
-    },
-  ],
+  localNotification: [JPush.addLocalNotificationListener, relay('localNotification')],
+  customMessage: [JPush.addCustomMessageListener, relay('customMessage')],
+  tagAlias: [JPush.addTagAliasListener, relay('tagAlias')],
+  mobileNumber: [JPush.addMobileNumberListener, relay('mobileNumber')],
 };
 
 const attached = new Set<PushEventKind>();
