@@ -201,7 +201,7 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
               setIndex(0);
               setAlbum('avatar');
             }}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="View avatar"
             testID="profile-avatar"
           >
@@ -304,7 +304,7 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
                     setAlbum('photo');
                   }}
                   style={styles.tile}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={'Photo ' + (i + 1)}
                   testID={'profile-photo-' + i}
                 >

@@ -132,7 +132,7 @@ export function RewardPage({ pid, name, icon }: RewardPageProps) {
       <View style={styles.banner}>
         <Pressable
           onPress={() => setViewer(true)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="View avatar"
           testID="reward-avatar"
         >

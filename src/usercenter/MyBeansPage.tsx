@@ -185,7 +185,7 @@ export function MyBeansPage({ navigator }: MyBeansPageProps) {
         {renderUserInfo()}
         {renderInviteCard()}
         <View style={styles.box}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {TABS.map((title, index) => (
               <Pressable
                 key={title}
