@@ -44,6 +44,7 @@ export default defineConfig({
     // Tests resolve packages as Node does; this one's CommonJS build would load the phone react-native.
     alias: [
       { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
+      { find: /^@react-native-picker\/picker$/, replacement: '@react-native-picker/picker/dist/module/index.js' },
     ],
     testTimeout: 15000,
     server: {
@@ -55,6 +56,7 @@ export default defineConfig({
           /react-native-safe-area-context/,
           /@shopify\/flash-list/,
           /@react-native-async-storage/,
+          /@react-native-picker/,
         ],
       },
     },
