@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { supplyData } from '../../sandbox/handlers/business';
 import { detailData } from '../../sandbox/handlers/detail';
 import { api } from '../services/api';
-import { createAppStore, type AppState, type AppStore } from '../services/store';
+import { createAppStore, type AppState, type AppStore, type AppThunk } from '../services/store';
 import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 import {
   ApplicationListActions,
@@ -32,7 +32,7 @@ type Op = 'publish' | 'myApply' | 'myBuy' | 'jlList';
 const cases: Array<{
   name: SliceName;
   op: Op;
-  load: (page: number) => ReturnType<typeof DraftListActions.getData>;
+  load: (page: number) => AppThunk<Promise<void>>;
   page2: Record<string, unknown>;
   threshold: number;
 }> = [
