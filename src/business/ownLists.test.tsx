@@ -5,7 +5,7 @@ import { supplyData } from '../../sandbox/handlers/business';
 import { detailData } from '../../sandbox/handlers/detail';
 import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
-import type { PageComponent } from '../platform/navigator';
+import type { NavigatorPageProps, PageComponent } from '../platform/navigator';
 import { api } from '../services/api';
 import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 import { EvaluatePage } from './EvaluatePage';
@@ -55,7 +55,7 @@ function swipeDelete(rowTestID: string) {
 }
 
 describe('own list pages', () => {
-  it.each<[string, PageComponent, string, string, string]>([
+  it.each<[string, PageComponent<NavigatorPageProps>, string, string, string]>([
     ['drafts', MyDraftPage, 'draft-' + DRAFT, '[Draft] Mango draft', 'delPub'],
     ['uploads', MyUploadsPage, 'own-' + POST, '[Approved] Fresh mangoes', 'delPub'],
     ['recruitment', MyRecruitmentPage, 'own-' + AD, 'Release Sales engineer', 'delPub'],
