@@ -38,6 +38,18 @@ describe('SwipeRow', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
+  it('the click that ends a drag does not press the content; a later tap does', async () => {
+    const onPress = vi.fn();
+    render(<Rows onDelete={vi.fn()} onPress={onPress} />);
+    drag(screen.getByText('Row 1'), 120);
+    // The browser sends a click after the button's release over the same element.
+    fireEvent.click(screen.getByText('Row 1'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.mouseDown(screen.getByText('Row 1'));
+    fireEvent.click(screen.getByText('Row 1'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('springs back after a short drag or a drag to the right', async () => {
     render(<Rows onDelete={vi.fn()} />);
     for (const dx of [-20, 120]) {

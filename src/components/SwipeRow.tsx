@@ -56,6 +56,10 @@ export function SwipeRow({
   // The button is drawn only while the layer is off its resting place, so a closed row offers nothing hidden.
   const [shown, setShown] = useState(false);
   const self = useRef<{ close: () => void }>({ close: () => {} });
+  // A drag ends with the button's release over the row's content; in the browser that release is also a click,
+  // which must not press what the row holds.
+  const dragged = useRef(false);
+  const content = useRef<View>(null);
 
   const settle = (to: number) => {
     rest.current = to;
@@ -70,6 +74,28 @@ export function SwipeRow({
       if (to === 0 && rest.current === 0) setShown(false);
     });
   };
+  useEffect(() => {
+    const node = content.current as unknown as Partial<HTMLElement> | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const swallow = (event: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const reset = () => {
+      dragged.current = false;
+    };
+    node.addEventListener('click', swallow, true);
+    node.addEventListener('mousedown', reset, true);
+    node.addEventListener('touchstart', reset, true);
+    return () => {
+      node.removeEventListener?.('click', swallow, true);
+      node.removeEventListener?.('mousedown', reset, true);
+      node.removeEventListener?.('touchstart', reset, true);
+    };
+  }, []);
+
   useEffect(() => {
     const me = self.current;
     me.close = () => {
@@ -91,7 +117,10 @@ export function SwipeRow({
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => setShown(true),
+      onPanResponderGrant: () => {
+        dragged.current = true;
+        setShown(true);
+      },
       onPanResponderMove: (_e, g) => {
         x.setValue(Math.max(-actionWidthRef.current, Math.min(0, rest.current + g.dx)));
       },
@@ -122,7 +151,7 @@ export function SwipeRow({
         </Pressable>
       ) : null}
       <Animated.View style={[styles.layer, style, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
-        {children}
+        <View ref={content}>{children}</View>
         {open ? (
           <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close row actions" onPress={() => settle(0)} />
         ) : null}
