@@ -26,6 +26,7 @@ async function swipeDelete(page: Page, rowTestID: string): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 200, y, { steps: 8 });
   await page.mouse.up();
+  await shot(page, 'swiped');
   await byTestId(page, rowTestID + '-delete').click();
 }
 
@@ -39,6 +40,9 @@ async function fillPost(page: Page, title: string, picture: string): Promise<voi
   await byTestId(page, 'publish-desc').fill(`${title}: fresh stock every week.`);
   await byTestId(page, 'publish-cover').click();
   await byTestId(page, 'product-pictures').waitFor();
+  // "Agriculture" (101–112) is open at first; the other groups open with a tap on their header.
+  const group = { '2': 'Industry', '3': 'Other' }[picture[0]];
+  if (group) await byTestId(page, 'product-group-' + group).click();
   await byTestId(page, 'product-picture-' + picture).click();
   await byTestId(page, 'publish-cover-image').waitFor();
 }
