@@ -1,13 +1,12 @@
 // "Evaluate": one to five marks and a comment for a purchase. `StarRating` is the row of marks.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api, type Field } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import type { NavigatorPageProps } from '../platform/navigator';
-import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import { textOf } from './ownRows';
+import { useSaveAndClose } from '../components/saveAndClose';
 import markIcon from '../images/ic_post_like_red_selected.png';
 
 export interface StarRatingProps {
@@ -64,40 +63,13 @@ export interface EvaluatePageProps extends NavigatorPageProps {
   cb?: () => void;
 }
 
-const CLOSE_AFTER_SAVE_MS = 500;
-
 export function EvaluatePage({ navigator, sid, icon, cb }: EvaluatePageProps) {
   const [star, setStar] = useState(5);
   const [comment, setComment] = useState('');
-  const saving = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { save } = useSaveAndClose(navigator);
 
-  useEffect(
-    () => () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
-
-  const _submit = () => {
-    if (saving.current) return;
-    saving.current = true;
-    overlay.busy.show();
-    api.myBuyTi({ sid, nums: star, info: comment }).then(
-      (reply) => {
-        overlay.toast.plain(textOf(reply.msg));
-        if (reply.status !== '200') {
-          saving.current = false;
-          return;
-        }
-        cb?.();
-        closeTimer.current = setTimeout(() => navigator.pop(), CLOSE_AFTER_SAVE_MS);
-      },
-      () => {
-        saving.current = false;
-      },
-    );
-  };
+  // Nothing is checked first: five marks and an empty comment are a valid evaluation.
+  const _submit = () => save(() => api.myBuyTi({ sid, nums: star, info: comment }), { onSaved: cb });
 
   return (
     <Page

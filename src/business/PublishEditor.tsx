@@ -13,7 +13,9 @@ import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { wheelPicker } from '../platform/wheelPicker';
 import { FitWidthImage } from '../components/FitWidthImage';
-import { ImageGrid, type GridImage } from '../components/ImageGrid';
+import { ImageGrid } from '../components/ImageGrid';
+import { useSaveAndClose } from '../components/saveAndClose';
+import { asPostImages, imagesOfPost, type PostImage } from '../community/PostEditor';
 import { AccountInfoPage } from '../usercenter/AccountInfoPage';
 import { getMenus } from './HomeActions';
 import { ProductPicturePicker, type CoverPick } from './ProductPicturePicker';
@@ -31,34 +33,17 @@ export interface PublishEditorProps extends NavigatorPageProps {
   _type?: string;
 }
 
-/** A photo of the post: `photo` is the stored server path, `uri` what is shown. */
-export interface PostPhoto extends GridImage {
-  uri: string;
-  photo: string;
-}
-
 export type SubmitKind = 'draft' | 'preview' | 'release';
 
 export const MAX_PUBLISH_PHOTOS = 9;
-const CLOSE_AFTER_SAVE_MS = 500;
+
+const PLAIN_BUTTONS: ReadonlyArray<[SubmitKind, string]> = [
+  ['draft', 'Save draft'],
+  ['preview', 'Preview'],
+];
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The photos of a loaded post: one per path of the "*"-joined list. */
-export function photosOf(photos: unknown): PostPhoto[] {
-  return textOf(photos)
-    .split('*')
-    .filter((path) => path !== '')
-    .map((path) => ({ uri: api.createImageUrl(path), photo: path }));
-}
-
-/** Grid items that carry the stored path their upload gave; anything else is left out. */
-function asPostPhotos(items: readonly GridImage[]): PostPhoto[] {
-  return items
-    .filter((item): item is PostPhoto => typeof item.photo === 'string' && item.photo !== '')
-    .map((item) => ({ ...item, uri: textOf(item.uri) || textOf(item.url) }));
 }
 
 const blank = (text: string) => text.replace(/\s/g, '') === '';
@@ -85,7 +70,7 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
   const [desc, setDesc] = useState('');
   const [photo, setPhoto] = useState('');
   const [avatarUrl, setAvatarUrl] = useState('');
-  const [images, setImages] = useState<PostPhoto[]>([]);
+  const [images, setImages] = useState<PostImage[]>([]);
   // Business post: the chosen category's position in the menu (the first one to start with).
   const [type, setType] = useState(0);
   // The post's category as it was loaded, and whether the member has picked one since: a change sends the loaded
@@ -97,16 +82,13 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
   const [needComplete, setNeedComplete] = useState<boolean | undefined>(undefined);
   const [account, setAccount] = useState<AccountData>(NO_ACCOUNT);
   const mounted = useRef(true);
-  // A save is on its way, or done and the page about to close: further presses send nothing.
-  const saving = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { save, saving } = useSaveAndClose(navigator);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (closeTimer.current) clearTimeout(closeTimer.current);
     };
   }, []);
 
@@ -161,7 +143,7 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
           setDesc(textOf(reply.info));
           setPhoto(cover);
           setAvatarUrl(cover ? api.createImageUrl(cover) : '');
-          setImages(photosOf(reply.photos));
+          setImages(imagesOfPost(reply.photos));
           const loaded = typeof reply.type === 'number' || typeof reply.type === 'string' ? reply.type : undefined;
           setLoadedType(loaded);
           setXid(editXid);
@@ -225,23 +207,7 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
     if (category !== undefined) request.type = category;
     const send = xid !== undefined ? api.savePub : recruit ? api.addRecruitment : api.addPub;
     if (xid !== undefined) request.xid = xid;
-    saving.current = true;
-    overlay.busy.show();
-    send(request).then(
-      (reply) => {
-        if (reply.status !== '200') {
-          saving.current = false;
-          overlay.toast.plain(textOf(reply.msg));
-          return;
-        }
-        overlay.toast.success(textOf(reply.msg));
-        cb?.();
-        closeTimer.current = setTimeout(() => navigator.pop(), CLOSE_AFTER_SAVE_MS);
-      },
-      () => {
-        saving.current = false;
-      },
-    );
+    save(() => send(request), { onSaved: cb, successToast: true });
   };
 
   const openPictures = () =>
@@ -308,7 +274,7 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
         testID="publish-desc"
       />
       <View style={styles.grid}>
-        <ImageGrid images={images} max={MAX_PUBLISH_PHOTOS} onUpdate={(next) => setImages(asPostPhotos(next))} />
+        <ImageGrid images={images} max={MAX_PUBLISH_PHOTOS} onUpdate={(next) => setImages(asPostImages(next))} />
       </View>
     </ScrollView>
   );
@@ -321,22 +287,17 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
           {body}
           {keybordShow ? null : (
             <View style={styles.bar} testID="publish-bar">
-              <Pressable
-                onPress={() => _submit('draft')}
-                style={styles.plain}
-                accessibilityRole="button"
-                testID="publish-draft"
-              >
-                <Text style={styles.plainText}>Save draft</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => _submit('preview')}
-                style={styles.plain}
-                accessibilityRole="button"
-                testID="publish-preview"
-              >
-                <Text style={styles.plainText}>Preview</Text>
-              </Pressable>
+              {PLAIN_BUTTONS.map(([type1, label]) => (
+                <Pressable
+                  key={type1}
+                  onPress={() => _submit(type1)}
+                  style={styles.plain}
+                  accessibilityRole="button"
+                  testID={'publish-' + type1}
+                >
+                  <Text style={styles.plainText}>{label}</Text>
+                </Pressable>
+              ))}
               <View style={styles.spacer} />
               <Pressable
                 onPress={() => _submit('release')}

@@ -8,6 +8,7 @@ import type { ApiReply } from '../services/types';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
+import { useSaveAndClose } from '../components/saveAndClose';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
 export interface AccountInfoPageProps extends NavigatorPageProps {
@@ -27,8 +28,6 @@ const FIELDS: Array<{ key: Key; label: string; filter?: boolean; keyboard?: Keyb
   { key: 'email', label: 'Email', keyboard: 'email-address' },
 ];
 
-const CLOSE_AFTER_SAVE_MS = 500;
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -36,8 +35,7 @@ function textOf(value: unknown): string {
 export function AccountInfoPage({ navigator, title, cb }: AccountInfoPageProps) {
   const [form, setForm] = useState<Record<Key, string>>({ name: '', truename: '', lxr: '', tel: '', email: '' });
   const mounted = useRef(true);
-  const saving = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { save } = useSaveAndClose(navigator);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,33 +59,17 @@ export function AccountInfoPage({ navigator, title, cb }: AccountInfoPageProps) 
     _getData();
     return () => {
       mounted.current = false;
-      if (closeTimer.current) clearTimeout(closeTimer.current);
     };
   }, []);
 
+  // A field of blanks counts as filled: nothing is trimmed and no format is tested.
   const _submit = () => {
-    if (saving.current) return;
     if (FIELDS.some(({ key }) => form[key] === '')) {
       overlay.toast.plain('Please improve the information');
       return;
     }
-    saving.current = true;
-    overlay.busy.show();
     const { name, truename, lxr, email, tel } = form;
-    api.changeMgInfo({ name, truename, lxr, email, tel }).then(
-      (reply) => {
-        overlay.toast.plain(textOf(reply.msg));
-        if (reply.status !== '200') {
-          saving.current = false;
-          return;
-        }
-        cb?.();
-        closeTimer.current = setTimeout(() => navigator.pop(), CLOSE_AFTER_SAVE_MS);
-      },
-      () => {
-        saving.current = false;
-      },
-    );
+    save(() => api.changeMgInfo({ name, truename, lxr, email, tel }), { onSaved: cb });
   };
 
   return (

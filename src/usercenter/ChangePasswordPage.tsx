@@ -1,5 +1,5 @@
 // "Change password": the new password typed twice. The member stays signed in afterwards.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
@@ -7,15 +7,11 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
+import { useSaveAndClose } from '../components/saveAndClose';
 
 export type ChangePasswordPageProps = NavigatorPageProps;
 
-const CLOSE_AFTER_SAVE_MS = 500;
 export const MIN_PASSWORD_LENGTH = 6;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The first failing check's message, or null when the two inputs may be sent. Nothing is trimmed. */
 export function passwordProblem(password: string, repassword: string): string | null {
@@ -29,40 +25,14 @@ export function passwordProblem(password: string, repassword: string): string | 
 export function ChangePasswordPage({ navigator }: ChangePasswordPageProps) {
   const [password, setPassword] = useState('');
   const [repassword, setRepassword] = useState('');
-  const saving = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
+  const { save } = useSaveAndClose(navigator);
 
   const _back = () => navigator.pop();
 
   const _update = () => {
-    if (saving.current) return;
     const problem = passwordProblem(password, repassword);
-    if (problem) {
-      overlay.toast.plain(problem);
-      return;
-    }
-    saving.current = true;
-    overlay.busy.show();
-    api.changePwd({ pwd: password }).then(
-      (reply) => {
-        overlay.toast.plain(textOf(reply.msg));
-        if (reply.status !== '200') {
-          saving.current = false;
-          return;
-        }
-        closeTimer.current = setTimeout(_back, CLOSE_AFTER_SAVE_MS);
-      },
-      () => {
-        saving.current = false;
-      },
-    );
+    if (problem) overlay.toast.plain(problem);
+    else save(() => api.changePwd({ pwd: password }));
   };
 
   return (
