@@ -4,7 +4,7 @@
 // and a password change that the next sign-in takes.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { detailData } from '../sandbox/handlers/detail';
 import { makePng } from '../sandbox/pictures';
 import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, startSignedIn, until } from './harness';
@@ -28,6 +28,16 @@ async function swipeDelete(page: Page, rowTestID: string): Promise<void> {
   await page.mouse.up();
   await shot(page, 'swiped');
   await byTestId(page, rowTestID + '-delete').click();
+}
+
+/** The app in another browser (another member's phone), signed out, with the first-run answers given. */
+async function openIn(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript((answers: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(answers)) localStorage.setItem('vaultPine@' + k, JSON.stringify(v));
+  }, ANSWERED);
+  await page.goto(`${url}/?e2e=1`);
+  return page;
 }
 
 async function openMeRow(page: Page, title: string): Promise<void> {
@@ -139,11 +149,7 @@ test('a recruitment ad: released, applied to by another member, its resume opene
     // Alice applies from the ad's detail page, in a browser of her own.
     const other = await app.browser.newContext({ viewport: { width: 375, height: 812 } });
     try {
-      const alice = await other.newPage();
-      await alice.addInitScript((answers: Record<string, unknown>) => {
-        for (const [k, v] of Object.entries(answers)) localStorage.setItem('vaultPine@' + k, JSON.stringify(v));
-      }, ANSWERED);
-      await alice.goto(`${app.url}/?e2e=1`);
+      const alice = await openIn(other, app.url);
       await byTestId(alice, 'tab-me').click();
       await signInOnLoginPage(alice, 'alice', 'alice123');
       await byTestId(alice, 'tab-home').click();
@@ -201,11 +207,7 @@ test('the account form is saved, and a changed password is the one the next sign
     // A fresh browser signs in with the new password; the old one no longer works.
     const other = await app.browser.newContext({ viewport: { width: 375, height: 812 } });
     try {
-      const next = await other.newPage();
-      await next.addInitScript((answers: Record<string, unknown>) => {
-        for (const [k, v] of Object.entries(answers)) localStorage.setItem('vaultPine@' + k, JSON.stringify(v));
-      }, ANSWERED);
-      await next.goto(`${app.url}/?e2e=1`);
+      const next = await openIn(other, app.url);
       await byTestId(next, 'tab-me').click();
       await byTestId(next, 'login-page').waitFor();
       await byTestId(next, 'login-name').fill('chidi');
