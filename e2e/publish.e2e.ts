@@ -225,3 +225,58 @@ test('the account form is saved, and a changed password is the one the next sign
     await app.close();
   }
 });
+
+test('drafts, applications and purchases: a draft reopened and released, an application and a purchase deleted', async () => {
+  const { app, member } = await startSignedIn('alice');
+  const data = detailData(app.sandbox.state);
+  data.applications.push({ id: 44001, mid: member.id, xid: 7008, time: Date.now(), state: 1 });
+  data.purchases.push({ id: 54001, mid: member.id, xid: 7001, money: 12, time: Date.now(), state: '0' });
+  await app.open();
+  const { page } = app;
+  try {
+    // A draft saved from "+" is listed under "My draft"; opened again and released, it leaves the drafts.
+    await byTestId(page, 'tab-add-button').click();
+    await fillPost(page, 'Cocoa beans draft', '205');
+    await byTestId(page, 'publish-draft').click();
+    await byTestId(page, 'publish-editor').waitFor({ state: 'detached' });
+    await openMeRow(page, 'My draft');
+    const draft = page.locator('[data-testid="my-drafts"] [data-testid^="draft-open-"]').first();
+    await until(async () => ((await draft.textContent()) ?? '').startsWith('[Draft] Cocoa beans draft'), 'the draft');
+    await shot(page, 'my-draft');
+    await draft.click();
+    await until(
+      async () => (await byTestId(page, 'publish-title').inputValue()) === 'Cocoa beans draft',
+      'the draft loaded',
+    );
+    await byTestId(page, 'publish-release').click();
+    await byTestId(page, 'publish-editor').waitFor({ state: 'detached' });
+    await byTestId(page, 'empty').waitFor();
+    await byTestId(page, 'nav-back').click();
+
+    await byTestId(page, 'usercenter-row-My application').click();
+    await byTestId(page, 'application-44001').waitFor();
+    assert.ok((await byTestId(page, 'application-44001').textContent())?.startsWith('[Review] '));
+    await shot(page, 'my-application');
+    await swipeDelete(page, 'application-44001');
+    await byTestId(page, 'application-44001').waitFor({ state: 'detached' });
+    await byTestId(page, 'nav-back').click();
+
+    await byTestId(page, 'usercenter-row-Purchase record').click();
+    await byTestId(page, 'purchase-54001').waitFor();
+    await shot(page, 'purchase-record');
+    await byTestId(page, 'purchase-evaluate-54001').click();
+    await page.getByLabel('4 marks').click();
+    await byTestId(page, 'evaluate-comment').fill('Quick reply, good contact.');
+    await shot(page, 'evaluate');
+    await byTestId(page, 'evaluate-submit').click();
+    await until(
+      async () => (await byTestId(page, 'purchase-evaluate-54001').textContent()) === 'Evaluated',
+      'evaluated',
+    );
+    await byTestId(page, 'purchase-delete-54001').click();
+    await byTestId(page, 'confirm-dialog-confirm').click();
+    await byTestId(page, 'purchase-54001').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
