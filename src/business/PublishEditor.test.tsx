@@ -8,6 +8,18 @@ import { api } from '../services/api';
 import { withSandbox, signInMember } from '../services/testing/sandboxSession';
 import { PublishEditor, type PublishEditorProps } from './PublishEditor';
 
+// The keyboard's notifications, sent by the test as iOS sends them.
+const keys = vi.hoisted(() => ({ listeners: new Map<string, () => void>() }));
+vi.mock('../platform/keyboard', () => ({
+  keyboard: {
+    dismiss: () => {},
+    addListener: (event: string, listener: () => void) => {
+      keys.listeners.set(event, listener);
+      return () => keys.listeners.delete(event);
+    },
+  },
+}));
+
 const sandbox = withSandbox();
 
 function Home() {
@@ -190,5 +202,16 @@ describe('PublishEditor', () => {
     fireEvent.click(screen.getAllByTestId('publish-draft').at(-1)!);
     expect(savePub).toHaveBeenCalledWith(expect.objectContaining({ xid: 29002, type: 'full-time' }));
     other.view.unmount();
+  });
+
+  it('the bottom bar hides while the keyboard is up and comes back when it goes', async () => {
+    const app = open();
+    await menuLoaded();
+    act(() => keys.listeners.get('keyboardWillShow')?.());
+    expect(screen.queryByTestId('publish-bar')).toBeNull();
+    act(() => keys.listeners.get('keyboardWillHide')?.());
+    expect(screen.getByTestId('publish-bar')).toBeTruthy();
+    act(() => app.navigator.pop());
+    expect(keys.listeners.size).toBe(0);
   });
 });
