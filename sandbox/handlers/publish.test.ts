@@ -64,6 +64,12 @@ describe('publishing', () => {
     expect((await call(sb, 'addPub', post())).body.status).toBe('210');
   });
 
+  it('a release needs complete account data; a draft does not', async () => {
+    const { token } = await login(sb, 'chidi', 'chidi123');
+    expect((await call(sb, 'addPub', { token, ...post() })).body).toMatchObject({ status: '201' });
+    expect((await call(sb, 'addPub', { token, ...post({ type1: 'draft' }) })).body.status).toBe('200');
+  });
+
   it('a change keeps the category when none is sent; a recruitment post keeps its kind and type', async () => {
     const { token } = await login(sb, 'acme', 'acme123');
     await call(sb, 'addPub', { token, ...post({ type: 3 }) });

@@ -110,6 +110,9 @@ function save(ctx: MemberContext, op: SaveOp) {
   if (!img) return ctx.reply('201', 'Please upload the cover');
   if (!isPicturePath(img) || !photos.every(isPicturePath)) return ctx.reply('201', 'The picture address is not valid');
   if (photos.length > MAX_PHOTOS) return ctx.reply('201', `At most ${MAX_PHOTOS} photos`);
+  // The app holds a release back until the account data is complete; a release sent before it knew is refused here.
+  const me = ctx.member;
+  if (state === 3 && !(me.name && me.truename && me.lxr)) return ctx.reply('201', 'Please improve the information');
   const kind = existing ? kindOf(existing) : op === 'addRecruitment' ? 'recruit' : 'normal';
   let category = existing?.category ?? RECRUIT_CATEGORY;
   let xqType = existing?.xqType ?? 'Job';
@@ -123,7 +126,6 @@ function save(ctx: MemberContext, op: SaveOp) {
       xqType = found.auth_ename;
     }
   }
-  const me = ctx.member;
   const fields = {
     title,
     info,
