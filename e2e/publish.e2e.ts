@@ -76,6 +76,12 @@ test('a business post from "+": stock cover, uploaded photo, preview, release, l
       await chooser
     ).setFiles({ name: 'crate.png', mimeType: 'image/png', buffer: makePng(300, 200, [200, 120, 30], [20, 20, 20]) });
     await byTestId(page, 'image-grid-item-0').waitFor();
+    // The category from the wheel in the pull-up sheet.
+    await byTestId(page, 'publish-type').click();
+    await byTestId(page, 'wheel-picker-list').selectOption('2');
+    await shot(page, 'category-wheel');
+    await page.getByText('Confirm', { exact: true }).click();
+    await until(async () => (await byTestId(page, 'publish-type-text').textContent()) === 'Electronics', 'category');
     await shot(page, 'editor-filled');
 
     await byTestId(page, 'publish-preview').click();
@@ -96,7 +102,7 @@ test('a business post from "+": stock cover, uploaded photo, preview, release, l
     assert.equal(saves.length, 1);
     assert.equal(saves[0].get('img'), './Public/Tvl/images/pt103.jpg');
     assert.equal(saves[0].get('type1'), 'release');
-    assert.equal(saves[0].get('type'), '1');
+    assert.equal(saves[0].get('type'), '3');
     assert.match(saves[0].get('photos') ?? '', /^\.\/Public\/Uploads\/photo\//);
 
     // First in "My uploaded", labelled approved.
