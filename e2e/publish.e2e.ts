@@ -79,6 +79,7 @@ test('a business post from "+": stock cover, uploaded photo, preview, release, l
     // The category from the wheel in the pull-up sheet.
     await byTestId(page, 'publish-type').click();
     await byTestId(page, 'wheel-picker-list').selectOption('2');
+    await page.waitForTimeout(500);
     await shot(page, 'category-wheel');
     await page.getByText('Confirm', { exact: true }).click();
     await until(async () => (await byTestId(page, 'publish-type-text').textContent()) === 'Electronics', 'category');
