@@ -40,7 +40,7 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
     // Every personal row, and the header's counters, open their pages and come back.
     const rows: Array<[string, string]> = [
       ['My beans', 'My beans'],
-      ['My uploaded', 'My uploaded'],
+      ['My uploaded', 'My Uploaded'],
       ['My application', 'My application'],
       ['My resume', 'My resume'],
       ['Purchase record', 'Purchase record'],

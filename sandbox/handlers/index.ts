@@ -10,3 +10,4 @@ import './detail';
 import './posts';
 import './talent';
 import './usercenter';
+import './publish';
