@@ -24,9 +24,7 @@ describe('OverlayHost', () => {
     act(() => vi.advanceTimersByTime(1000));
     act(() => overlay.toast.success('Release successful'));
     act(() => overlay.toast.failure('Network Error'));
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([
-      expect.stringContaining('Network Error'),
-    ]);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringContaining('Network Error')]);
     expect(screen.getByTestId('overlay-toast-failure')).toBeTruthy();
     act(() => vi.advanceTimersByTime(1500));
     expect(screen.getByText('Network Error')).toBeTruthy();
