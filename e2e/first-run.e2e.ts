@@ -1,0 +1,38 @@
+// What a newcomer meets in the first hour: lists that keep loading, sharing as a guest, the browser's Back button,
+// WeChat Pay, one toast at a time, the category menu, and the look of fields and descriptions.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { closeBrowser, startSignedIn, until } from './harness';
+
+after(closeBrowser);
+
+function watchOperation(page: Page, name: string): URLSearchParams[] {
+  const forms: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
+  });
+  return forms;
+}
+
+test('the end of the Business tab reached just after the first page arrived loads the next page once the busy time is over', async () => {
+  const { app } = await startSignedIn('bob');
+  const { page } = app;
+  try {
+    const asked = watchOperation(page, 'findGq');
+    await app.open('/');
+    await page.getByTestId('tab-supply').click();
+    const sheet = page.getByTestId('tab-sheet-supply');
+    await sheet.getByTestId('supply-card').nth(3).waitFor();
+    // Straight to the end, once, inside the busy time of the first reply; then no more scrolling.
+    await sheet.getByTestId('supply-waterfall').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    assert.equal(asked.length, 1);
+    await until(() => asked.length >= 2, 'the second page without another scroll');
+    assert.equal(asked[1].get('star'), '10');
+  } finally {
+    await app.close();
+  }
+});
