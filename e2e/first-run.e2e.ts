@@ -3,7 +3,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { closeBrowser, startSignedIn, until } from './harness';
+import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harness';
 
 after(closeBrowser);
 
@@ -32,6 +32,38 @@ test('the end of the Business tab reached just after the first page arrived load
     assert.equal(asked.length, 1);
     await until(() => asked.length >= 2, 'the second page without another scroll');
     assert.equal(asked[1].get('star'), '10');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a guest shares a post with "More": reported without a sign-in prompt; a link only copied reports nothing', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    const replies: unknown[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/admin/Interface/shareBuddy')) replies.push(await response.json());
+    });
+    const card = page.locator('[data-testid^="post-card-"]').first();
+    await card.waitFor();
+
+    // A system share sheet that shares.
+    await card.getByTestId('post-forward').click();
+    await page.evaluate(() => window.__tavelo?.share.script('success'));
+    await page.getByTestId('share-more').click();
+    await until(() => replies.length === 1, "the guest's report");
+    assert.deepEqual(replies[0], { status: '200', msg: 'Share successfully' });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-page').count(), 0);
+    assert.equal(await page.getByText('Login expired, please sign in again').count(), 0);
+
+    // No share sheet in this browser: the link is copied, which is no share.
+    await card.getByTestId('post-forward').click();
+    await page.getByTestId('share-more').click();
+    await page.getByText('Link copied').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(replies.length, 1);
   } finally {
     await app.close();
   }

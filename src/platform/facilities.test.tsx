@@ -37,10 +37,10 @@ describe('linking', () => {
 });
 
 describe('systemShare', () => {
-  it('without a share sheet copies the link, and says success only when the copy worked', async () => {
+  it('without a share sheet copies the link, which is no share: "copied", or a failure when the copy failed', async () => {
     expect(await systemShare.share(content)).toBe('failure');
     platformTesting.clipboard.useMemory(true);
-    expect(await systemShare.share(content)).toBe('success');
+    expect(await systemShare.share(content)).toBe('copied');
     expect(await clipboard.getString()).toBe(content.url);
   });
 
