@@ -68,3 +68,27 @@ test('a guest shares a post with "More": reported without a sign-in prompt; a li
     await app.close();
   }
 });
+
+test("the browser's Back closes the top page, one page at a time, and the app stays", async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    const start = page.url();
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-field');
+    await field.fill('Shea');
+    await field.press('Enter');
+    await page.getByTestId('search-page').getByTestId('supply-card-title').first().click();
+    await page.getByTestId('supply-detail').waitFor();
+
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('supply-detail').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('search-page').count(), 1);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('search-page').waitFor({ state: 'detached' });
+    await page.getByTestId('home-search').waitFor();
+    assert.equal(page.url(), start);
+  } finally {
+    await app.close();
+  }
+});
