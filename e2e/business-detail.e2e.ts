@@ -1,6 +1,6 @@
 // A business post's detail as a member uses it: from the "Business" tab to a card's detail, unlocking its contact
-// data and paying (WeChat missing, an Alipay payment cancelled on the payment page, then WeChat Pay approved); and posts whose
-// descriptions carry hostile markup, which never runs in the app's window.
+// data and paying (WeChat missing, an Alipay payment cancelled on the payment page, then WeChat Pay approved); and
+// posts whose descriptions carry hostile markup, which never runs in the app's window.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
