@@ -37,7 +37,7 @@ test('the end of the Business tab reached just after the first page arrived load
   }
 });
 
-test('a guest shares a post with "More": reported without a sign-in prompt; a link only copied reports nothing', async () => {
+test('a guest shares a post with "More": reported without a sign-in prompt; a link only copied reports nothing; one toast at a time', async () => {
   const app = await startApp({ storage: ANSWERED });
   const { page } = app;
   try {
@@ -58,10 +58,15 @@ test('a guest shares a post with "More": reported without a sign-in prompt; a li
     assert.equal(await page.getByTestId('login-page').count(), 0);
     assert.equal(await page.getByText('Login expired, please sign in again').count(), 0);
 
-    // No share sheet in this browser: the link is copied, which is no share.
+    // No WeChat to share to; then no share sheet in this browser: the link is copied, which is no share. Its toast
+    // takes the place of the first one.
     await card.getByTestId('post-forward').click();
+    await page.getByTestId('share-wechat').click();
+    await page.getByText('Wechat not installed').waitFor();
     await page.getByTestId('share-more').click();
     await page.getByText('Link copied').waitFor();
+    const toasts = page.locator('[data-testid^="overlay-toast-"]');
+    assert.deepEqual(await toasts.allTextContents(), ['Link copied']);
     await page.waitForTimeout(300);
     assert.equal(replies.length, 1);
   } finally {
