@@ -97,3 +97,41 @@ test("the browser's Back closes the top page, one page at a time, and the app st
     await app.close();
   }
 });
+
+for (const width of [375, 320]) {
+  test(`every label of the category menu fits its own cell at ${width} wide`, async () => {
+    const app = await startApp({ storage: ANSWERED, deferOpen: true });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width, height: 812 });
+      await app.open('/');
+      const labels = page.getByTestId('home-menu').getByTestId('image-button-label');
+      await until(async () => (await labels.count()) >= 5, 'the menu');
+      await until(
+        () => labels.first().evaluate((l) => parseFloat(getComputedStyle(l).fontSize) > 0),
+        'the measured labels',
+      );
+      const boxes = await labels.evaluateAll((all) =>
+        all.map((l) => {
+          const cell = l.closest('[role="button"]')!.parentElement!.getBoundingClientRect();
+          const box = l.getBoundingClientRect();
+          const el = l as HTMLElement;
+          return {
+            text: el.textContent,
+            fits: box.left >= cell.left && box.right <= cell.right,
+            clipped: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          };
+        }),
+      );
+      await page.screenshot({ path: `e2e/artifacts/menu-${width}.png`, clip: { x: 0, y: 0, width, height: 400 } });
+      for (const b of boxes) assert.ok(b.fits && !b.clipped, `"${b.text}" at ${width}: ${JSON.stringify(b)}`);
+      // The row scrolls as far as its buttons reach, no further.
+      const menu = await page
+        .getByTestId('home-menu')
+        .evaluate((m) => [m.scrollWidth, (m.firstElementChild as HTMLElement).getBoundingClientRect().width]);
+      assert.ok(menu[0] <= Math.ceil(menu[1]) + 1, `menu scrolls ${menu[0]} for ${menu[1]} of buttons`);
+    } finally {
+      await app.close();
+    }
+  });
+}

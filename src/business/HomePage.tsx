@@ -51,6 +51,8 @@ import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import topIcon from '../images/top.png';
 
+/** Room kept between the labels of neighbouring menu buttons. */
+const MENU_LABEL_GAP = 6;
 /** How near its end (in window heights) the feed loads more. */
 const END_THRESHOLD = 0.2;
 
@@ -184,6 +186,7 @@ export function HomePage() {
   };
 
   const rows = useMemo(() => current.list.filter(isRecord), [current.list]);
+  const menuCell = WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length));
 
   const renderItem: ListRenderItem<JsonRecord> = ({ item }) => {
     const author = asText(item.mg_id);
@@ -207,13 +210,11 @@ export function HomePage() {
         testID="home-menu"
       >
         {menuList.map((item, index) => (
-          <View
-            key={index}
-            style={[styles.menuItem, { width: WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length)) }]}
-          >
+          <View key={index} style={[styles.menuItem, { width: menuCell }]}>
             <ImageButton
               icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
               label={asText(item?.auth_ename)}
+              labelWidth={menuCell - MENU_LABEL_GAP}
               onPress={() =>
                 navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
               }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { Empty } from './Empty';
 import { FitWidthImage } from './FitWidthImage';
+import { fittingSize } from './ImageButton';
 import { ImageBlock } from './ImageBlock';
 import { Indicator } from './Indicator';
 
@@ -123,5 +124,17 @@ describe('FitWidthImage', () => {
     expect(heightOf()).toBe('300px');
     unmount();
     expect(() => asked[1].ok(100, 100)).not.toThrow();
+  });
+});
+
+describe('ImageButton label', () => {
+  it.each([
+    ['a word that fits keeps the full size', 50, 64, 15],
+    ['before it is measured', 0, 64, 15],
+    ['a wider word shrinks in half points until it fits', 81, 58, 10.5],
+    ['never below 10', 200, 58, 10],
+  ])('%s', (_, measured, width, size) => {
+    expect(fittingSize(measured, width)).toBe(size);
+    if (size > 10) expect((measured * size) / 15).toBeLessThanOrEqual(width);
   });
 });
