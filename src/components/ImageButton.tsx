@@ -1,6 +1,5 @@
 // A round icon over its label: the buttons of the home screen's category menu.
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { toImageSource, type KitImage } from './imageSource';
 
 export interface ImageButtonProps {
@@ -14,44 +13,35 @@ export interface ImageButtonProps {
 
 const LABEL_SIZE = 15;
 const MIN_LABEL_SIZE = 10;
+/**
+ * A generous average advance of a character of the system sans-serif fonts, in font sizes. Estimated rather than
+ * measured, so no hidden copy of the text is needed and the first draw is already the right one.
+ */
+const CHAR_WIDTH = 0.55;
 
-/** The font size at which a word `measured` wide at LABEL_SIZE fits `width` (LABEL_SIZE when it already does). */
-export function fittingSize(measured: number, width: number): number {
-  if (!(measured > width) || !(width > 0)) return LABEL_SIZE;
-  return Math.max(MIN_LABEL_SIZE, Math.floor(((LABEL_SIZE * width) / measured) * 2) / 2);
-}
-
-function longestWord(text: string): string {
-  return text.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), '');
-}
-
-/** A label kept within `width`: the longest word is measured once, unseen, at the full size. */
-function FitLabel({ text, width }: { text: string; width: number }) {
-  const [measured, setMeasured] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
-  return (
-    <View style={[styles.fit, { width }]}>
-      <Text
-        style={[styles.label, styles.centred, { fontSize: fittingSize(measured, width) }]}
-        numberOfLines={2}
-        testID="image-button-label"
-      >
-        {text}
-      </Text>
-      <View style={styles.probe} pointerEvents="none" aria-hidden>
-        <Text style={styles.label} onLayout={onLayout}>
-          {longestWord(text)}
-        </Text>
-      </View>
-    </View>
-  );
+/** The font size (in half points) at which the label's longest word fits `width`; LABEL_SIZE when it already does. */
+export function fittingSize(label: string, width: number): number {
+  const longest = Math.max(0, ...label.split(/\s+/).map((word) => word.length));
+  if (!(width > 0) || longest === 0) return LABEL_SIZE;
+  const size = Math.floor((width / (longest * CHAR_WIDTH)) * 2) / 2;
+  return Math.max(MIN_LABEL_SIZE, Math.min(LABEL_SIZE, size));
 }
 
 export function ImageButton({ icon, label, onPress, labelWidth, testID }: ImageButtonProps) {
   return (
     <Pressable style={styles.column} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image source={toImageSource(icon)} style={styles.icon} />
-      {labelWidth ? <FitLabel text={label} width={labelWidth} /> : <Text style={styles.label}>{label}</Text>}
+      {labelWidth ? (
+        <Text
+          style={[styles.label, styles.fit, { width: labelWidth, fontSize: fittingSize(label, labelWidth) }]}
+          numberOfLines={2}
+          testID="image-button-label"
+        >
+          {label}
+        </Text>
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -60,8 +50,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   icon: { width: 45, height: 45, borderRadius: 22.5 },
   label: { marginTop: 10, fontSize: LABEL_SIZE, color: '#303030' },
-  fit: { alignItems: 'center', overflow: 'hidden' },
-  centred: { textAlign: 'center', alignSelf: 'stretch' },
-  // Wide enough that the word is never squeezed, so it measures its own width.
-  probe: { position: 'absolute', left: 0, top: 0, width: 1000, opacity: 0, alignItems: 'flex-start' },
+  fit: { textAlign: 'center' },
 });

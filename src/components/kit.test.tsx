@@ -129,12 +129,12 @@ describe('FitWidthImage', () => {
 
 describe('ImageButton label', () => {
   it.each([
-    ['a word that fits keeps the full size', 50, 64, 15],
-    ['before it is measured', 0, 64, 15],
-    ['a wider word shrinks in half points until it fits', 81, 58, 10.5],
-    ['never below 10', 200, 58, 10],
-  ])('%s', (_, measured, width, size) => {
-    expect(fittingSize(measured, width)).toBe(size);
-    if (size > 10) expect((measured * size) / 15).toBeLessThanOrEqual(width);
+    ['short words keep the full size', 'Food & drink', 69, 15],
+    ['the longest word decides', 'Building materials', 58, 11.5],
+    ['one long word at a narrow cell', 'Recruitment', 58, 10],
+    ['never below 10', 'Internationalisation', 58, 10],
+    ['an empty label', '', 58, 15],
+  ])('%s', (_, label, width, size) => {
+    expect(fittingSize(label, width)).toBe(size);
   });
 });
