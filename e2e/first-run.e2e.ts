@@ -135,3 +135,34 @@ for (const width of [375, 320]) {
     }
   });
 }
+
+test('pulling the Business tab down shows a mark that follows the pull, and the drag selects no text', async () => {
+  const { app } = await startSignedIn('bob');
+  const { page } = app;
+  try {
+    const asked = watchOperation(page, 'findGq');
+    await app.open('/');
+    await page.getByTestId('tab-supply').click();
+    const sheet = page.getByTestId('tab-sheet-supply');
+    const title = sheet.getByTestId('supply-card-title').first();
+    await title.waitFor();
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y + 5);
+    await page.mouse.down();
+    const marks: number[] = [];
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(box.x + 5, box.y + 5 + i * 6);
+      if (i === 4 || i === 6) marks.push((await sheet.getByTestId('pull-indicator').boundingBox())!.y);
+    }
+    assert.ok(marks[1] > marks[0], `the mark stays at ${marks.join(', ')}`);
+    for (let i = 9; i <= 14; i++) await page.mouse.move(box.x + 5, box.y + 5 + i * 6);
+    await sheet.getByTestId('pull-indicator-ready').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/pulling.png' });
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+    await page.mouse.up();
+    await until(() => asked.length >= 2, 'the reload');
+    assert.equal(await sheet.getByTestId('pull-indicator-ready').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
