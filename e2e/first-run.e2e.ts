@@ -7,6 +7,9 @@ import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harnes
 
 after(closeBrowser);
 
+/** Names the walks that run on the dev server of `npm start`. */
+const on = (dev: boolean) => (dev ? ' (dev server)' : '');
+
 function watchOperation(page: Page, name: string): URLSearchParams[] {
   const forms: URLSearchParams[] = [];
   page.on('request', (request: Request) => {
@@ -74,33 +77,39 @@ test('a guest shares a post with "More": reported without a sign-in prompt; a li
   }
 });
 
-test("the browser's Back closes the top page, one page at a time, and the app stays", async () => {
-  const app = await startApp({ storage: ANSWERED });
-  const { page } = app;
-  try {
-    const start = page.url();
-    await page.getByTestId('home-search').click();
-    const field = page.getByTestId('search-field');
-    await field.fill('Shea');
-    await field.press('Enter');
-    await page.getByTestId('search-page').getByTestId('supply-card-title').first().click();
-    await page.getByTestId('supply-detail').waitFor();
+for (const dev of [false, true]) {
+  test(`the browser's Back closes the top page, one page at a time, and the app stays${on(dev)}`, async () => {
+    const app = await startApp({ storage: ANSWERED, dev });
+    const { page } = app;
+    try {
+      const start = page.url();
+      await page.getByTestId('home-search').click();
+      const field = page.getByTestId('search-field');
+      await field.fill('Shea');
+      await field.press('Enter');
+      await page.getByTestId('search-page').getByTestId('supply-card-title').first().click();
+      await page.getByTestId('supply-detail').waitFor();
 
-    await page.goBack({ waitUntil: 'commit' });
-    await page.getByTestId('supply-detail').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('search-page').count(), 1);
-    await page.goBack({ waitUntil: 'commit' });
-    await page.getByTestId('search-page').waitFor({ state: 'detached' });
-    await page.getByTestId('home-search').waitFor();
-    assert.equal(page.url(), start);
-  } finally {
-    await app.close();
-  }
-});
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('supply-detail').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('search-page').count(), 1);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('search-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-search').waitFor();
+      assert.equal(page.url(), start);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
-for (const width of [375, 320]) {
-  test(`every label of the category menu fits its own cell at ${width} wide`, async () => {
-    const app = await startApp({ storage: ANSWERED, deferOpen: true });
+for (const [width, dev] of [
+  [375, false],
+  [320, false],
+  [375, true],
+] as const) {
+  test(`every label of the category menu fits its own cell at ${width} wide${on(dev)}`, async () => {
+    const app = await startApp({ storage: ANSWERED, deferOpen: true, dev });
     const { page } = app;
     try {
       await page.setViewportSize({ width, height: 812 });
@@ -123,7 +132,10 @@ for (const width of [375, 320]) {
           };
         }),
       );
-      await page.screenshot({ path: `e2e/artifacts/menu-${width}.png`, clip: { x: 0, y: 0, width, height: 400 } });
+      await page.screenshot({
+        path: `e2e/artifacts/menu-${width}${dev ? '-dev' : ''}.png`,
+        clip: { x: 0, y: 0, width, height: 400 },
+      });
       for (const b of boxes) assert.ok(b.fits && !b.clipped, `"${b.text}" at ${width}: ${JSON.stringify(b)}`);
       // The row scrolls as far as its buttons reach, no further.
       const menu = await page
@@ -136,32 +148,63 @@ for (const width of [375, 320]) {
   });
 }
 
-test('pulling the Business tab down shows a mark that follows the pull, and the drag selects no text', async () => {
-  const { app } = await startSignedIn('bob');
+for (const dev of [false, true]) {
+  test(`pulling the Business tab down shows a mark that follows the pull, and the drag selects no text${on(dev)}`, async () => {
+    const { app } = await startSignedIn('bob', { dev });
+    const { page } = app;
+    try {
+      const asked = watchOperation(page, 'findGq');
+      await app.open('/');
+      await page.getByTestId('tab-supply').click();
+      const sheet = page.getByTestId('tab-sheet-supply');
+      const title = sheet.getByTestId('supply-card-title').first();
+      await title.waitFor();
+      const box = (await title.boundingBox())!;
+      await page.mouse.move(box.x + 5, box.y + 5);
+      await page.mouse.down();
+      const marks: number[] = [];
+      for (let i = 1; i <= 8; i++) {
+        await page.mouse.move(box.x + 5, box.y + 5 + i * 6);
+        if (i === 4 || i === 6) marks.push((await sheet.getByTestId('pull-indicator').boundingBox())!.y);
+      }
+      assert.ok(marks[1] > marks[0], `the mark stays at ${marks.join(', ')}`);
+      for (let i = 9; i <= 14; i++) await page.mouse.move(box.x + 5, box.y + 5 + i * 6);
+      await sheet.getByTestId('pull-indicator-ready').waitFor();
+      await page.screenshot({ path: `e2e/artifacts/pulling${dev ? '-dev' : ''}.png` });
+      assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+      await page.mouse.up();
+      await until(() => asked.length >= 2, 'the reload');
+      assert.equal(await sheet.getByTestId('pull-indicator-ready').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a focused field shows no browser outline, and a description uses the app fonts (dev server)', async () => {
+  const app = await startApp({ storage: ANSWERED, dev: true });
   const { page } = app;
   try {
-    const asked = watchOperation(page, 'findGq');
-    await app.open('/');
-    await page.getByTestId('tab-supply').click();
-    const sheet = page.getByTestId('tab-sheet-supply');
-    const title = sheet.getByTestId('supply-card-title').first();
-    await title.waitFor();
-    const box = (await title.boundingBox())!;
-    await page.mouse.move(box.x + 5, box.y + 5);
-    await page.mouse.down();
-    const marks: number[] = [];
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(box.x + 5, box.y + 5 + i * 6);
-      if (i === 4 || i === 6) marks.push((await sheet.getByTestId('pull-indicator').boundingBox())!.y);
-    }
-    assert.ok(marks[1] > marks[0], `the mark stays at ${marks.join(', ')}`);
-    for (let i = 9; i <= 14; i++) await page.mouse.move(box.x + 5, box.y + 5 + i * 6);
-    await sheet.getByTestId('pull-indicator-ready').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/pulling.png' });
-    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
-    await page.mouse.up();
-    await until(() => asked.length >= 2, 'the reload');
-    assert.equal(await sheet.getByTestId('pull-indicator-ready').count(), 0);
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-field');
+    await field.focus();
+    assert.equal(await field.evaluate((f) => getComputedStyle(f).outlineStyle), 'none');
+    await field.fill('Shea');
+    await field.press('Enter');
+    await page.getByTestId('search-page').getByTestId('supply-card-title').first().click();
+    await page.getByTestId('supply-detail').waitFor();
+    let family = '';
+    await until(async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        family = await frame
+          .evaluate(() => (document.getElementById('mainPage') ? getComputedStyle(document.body).fontFamily : ''))
+          .catch(() => '');
+        if (family) return true;
+      }
+      return false;
+    }, 'the description frame');
+    assert.match(family, /sans-serif$/);
   } finally {
     await app.close();
   }
