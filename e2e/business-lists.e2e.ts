@@ -2,19 +2,11 @@
 // search with its History, and a category list opened from the home menu.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page, Request } from 'playwright-core';
-import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { ANSWERED, closeBrowser, startApp, startSignedIn, until, watchOperation } from './harness';
 import { supplyData } from '../sandbox/handlers/business';
 
 after(closeBrowser);
-
-function watchOperation(page: Page, name: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
-  });
-  return forms;
-}
 
 /** Scrolls the waterfall shown in `scope` as a member does: back up a little, then on to the end. */
 async function scrollToEnd(page: Page, scope: string): Promise<void> {

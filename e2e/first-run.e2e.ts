@@ -2,31 +2,27 @@
 // WeChat Pay, one toast at a time, the category menu, and the look of fields and descriptions.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
-import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harness';
+import { ANSWERED, closeBrowser, startApp, startSignedIn, until, watchOperation } from './harness';
 
 after(closeBrowser);
 
 /** Names the walks that run on the dev server of `npm start`. */
 const on = (dev: boolean) => (dev ? ' (dev server)' : '');
 
-function watchOperation(page: Page, name: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
-  });
-  return forms;
+/** Bob on the Business tab, its first cards shown, with the list requests watched from the start. */
+async function openBusinessTab(dev = false) {
+  const { app } = await startSignedIn('bob', { dev });
+  const asked = watchOperation(app.page, 'findGq');
+  await app.open('/');
+  await app.page.getByTestId('tab-supply').click();
+  const sheet = app.page.getByTestId('tab-sheet-supply');
+  await sheet.getByTestId('supply-card').nth(3).waitFor({ timeout: 60000 });
+  return { app, page: app.page, sheet, asked };
 }
 
 test('the end of the Business tab reached just after the first page arrived loads the next page once the busy time is over', async () => {
-  const { app } = await startSignedIn('bob');
-  const { page } = app;
+  const { app, page, sheet, asked } = await openBusinessTab();
   try {
-    const asked = watchOperation(page, 'findGq');
-    await app.open('/');
-    await page.getByTestId('tab-supply').click();
-    const sheet = page.getByTestId('tab-sheet-supply');
-    await sheet.getByTestId('supply-card').nth(3).waitFor();
     // Straight to the end, once, inside the busy time of the first reply; then no more scrolling.
     await sheet.getByTestId('supply-waterfall').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
@@ -150,13 +146,8 @@ for (const [width, dev] of [
 
 for (const dev of [false, true]) {
   test(`pulling the Business tab down shows a mark that follows the pull, and the drag selects no text${on(dev)}`, async () => {
-    const { app } = await startSignedIn('bob', { dev });
-    const { page } = app;
+    const { app, page, sheet, asked } = await openBusinessTab(dev);
     try {
-      const asked = watchOperation(page, 'findGq');
-      await app.open('/');
-      await page.getByTestId('tab-supply').click();
-      const sheet = page.getByTestId('tab-sheet-supply');
       const title = sheet.getByTestId('supply-card-title').first();
       await title.waitFor();
       const box = (await title.boundingBox())!;

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { startSandbox, type SandboxHandle } from '../sandbox/server';
 import { serviceProxy } from '../vite.config';
@@ -162,6 +162,15 @@ export async function startSignedIn(
   const member = reply.data;
   await app.seedStorage({ ...ANSWERED, token: member.id, token1: member.token, userInfo: member });
   return { app, member };
+}
+
+/** The forms the page posts to one operation, in order, as they go out. */
+export function watchOperation(page: Page, name: string): URLSearchParams[] {
+  const forms: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
+  });
+  return forms;
 }
 
 /** The last element with this test id (a page pushed over another holds the newest). */

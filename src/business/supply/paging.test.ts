@@ -88,42 +88,26 @@ describe('list paging', () => {
     const paging = createPaging();
     const view = listView();
     const asks: PageAsk[] = [];
-    refreshList(
-      paging,
-      'k',
-      idle,
-      () => view,
-      (ask) => asks.push(ask),
-    );
+    const step = (run: typeof refreshList | typeof loadMoreList, flags: Partial<typeof idle> = {}) =>
+      run(
+        paging,
+        'k',
+        { ...idle, ...flags },
+        () => view,
+        (ask) => asks.push(ask),
+      );
+    step(refreshList);
     // The end is reached while the first page is on its way, then again just after it arrived.
-    loadMoreList(
-      paging,
-      'k',
-      { ...idle, loading: true },
-      () => view,
-      (ask) => asks.push(ask),
-    );
+    step(loadMoreList, { loading: true });
     asks[0].cb();
-    loadMoreList(
-      paging,
-      'k',
-      idle,
-      () => view,
-      (ask) => asks.push(ask),
-    );
+    step(loadMoreList);
     expect(asks).toHaveLength(1);
     vi.advanceTimersByTime(BUSY_MS - 1);
     expect(view.reachEndAgain).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(view.reachEndAgain).toHaveBeenCalledTimes(1);
     // Once only: the next release finds nothing waiting.
-    loadMoreList(
-      paging,
-      'k',
-      idle,
-      () => view,
-      (ask) => asks.push(ask),
-    );
+    step(loadMoreList);
     asks[1].cb();
     vi.advanceTimersByTime(BUSY_MS);
     expect(view.reachEndAgain).toHaveBeenCalledTimes(1);
