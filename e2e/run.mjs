@@ -1,5 +1,6 @@
-// The browser tests' entry: finds (or, as root on Debian, installs) chromium before anything starts, builds the app,
-// then runs every browser test file (or those whose name contains an argument) with node's test runner.
+// The browser tests' entry: finds (or, as root on Debian, installs) chromium before anything starts, then runs every
+// browser test file (or those whose name contains an argument) with node's test runner. `--setup` only does the
+// first step: npm runs it before `npm test` and `npm run test:e2e`, so a missing browser fails them at once.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -35,7 +36,6 @@ function browserOrExit() {
   }
 }
 
-// "--setup": only make sure the browser is there (the first step of `npm test`, so a missing one fails at once).
 if (process.argv[2] === '--setup') {
   browserOrExit();
   process.exit(0);
@@ -51,10 +51,6 @@ if (files.length === 0) {
 }
 process.env.CHROMIUM_PATH = browserOrExit();
 
-if (!process.env.E2E_NO_BUILD) {
-  const built = run(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn']);
-  if (built !== 0) process.exit(built);
-}
 const concurrency = String(Math.max(1, Math.min(4, Number(process.env.E2E_CONCURRENCY ?? 4))));
 process.exit(
   run(process.execPath, [
