@@ -51,6 +51,11 @@ import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import topIcon from '../images/top.png';
 
+/** Room kept between the labels of neighbouring menu buttons. */
+const MENU_LABEL_GAP = 6;
+/** How near its end (in window heights) the feed loads more. */
+const END_THRESHOLD = 0.2;
+
 export const FEED_TABS = [
   { key: 'recommend', label: 'Recommend' },
   { key: 'new', label: 'Latest' },
@@ -104,6 +109,8 @@ export function HomePage() {
   const [showUp, setShowUp] = useState(false);
   const showUpRef = useRef(false);
   const list = useRef<FlatList<JsonRecord>>(null);
+  // Where the feed stands, for a load-more tried again after the busy flag turned it away.
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
 
   const deps = useMemo<FeedPagingDeps>(
     () => ({
@@ -111,6 +118,10 @@ export function HomePage() {
       tabState: (key) => tabOf(store.getState().homeDynamic, key),
       getData: (request) => {
         void dispatch(getData(request));
+      },
+      isAtEnd: () => {
+        const { offset: y, visible, content } = metrics.current;
+        return visible > 0 && content - (y + visible) <= visible * END_THRESHOLD;
       },
     }),
     [store, dispatch],
@@ -162,6 +173,11 @@ export function HomePage() {
   const offset = useRef(0);
   const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
+    metrics.current = {
+      offset: e.nativeEvent.contentOffset.y,
+      visible: e.nativeEvent.layoutMeasurement.height,
+      content: e.nativeEvent.contentSize.height,
+    };
     const next = e.nativeEvent.contentOffset.y > WINDOW_HEIGHT / 2;
     if (next !== showUpRef.current) {
       showUpRef.current = next;
@@ -170,6 +186,7 @@ export function HomePage() {
   };
 
   const rows = useMemo(() => current.list.filter(isRecord), [current.list]);
+  const menuCell = WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length));
 
   const renderItem: ListRenderItem<JsonRecord> = ({ item }) => {
     const author = asText(item.mg_id);
@@ -193,13 +210,11 @@ export function HomePage() {
         testID="home-menu"
       >
         {menuList.map((item, index) => (
-          <View
-            key={index}
-            style={[styles.menuItem, { width: WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length)) }]}
-          >
+          <View key={index} style={[styles.menuItem, { width: menuCell }]}>
             <ImageButton
               icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
               label={asText(item?.auth_ename)}
+              labelWidth={menuCell - MENU_LABEL_GAP}
               onPress={() =>
                 navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
               }
@@ -259,8 +274,14 @@ export function HomePage() {
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
           initialNumToRender={10}
           windowSize={7}
-          onEndReachedThreshold={0.2}
+          onEndReachedThreshold={END_THRESHOLD}
           onEndReached={() => onEndReached(deps)}
+          onLayout={(e) => {
+            metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
+          }}
+          onContentSizeChange={(_, height) => {
+            metrics.current = { ...metrics.current, content: height };
+          }}
           refreshing={false}
           onRefresh={() => _changeDynamic()}
           onScroll={_onScroll}

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Empty } from '../components/Empty';
 import { Indicator } from '../components/Indicator';
 import type { AppNavigator } from '../platform/navigator';
@@ -25,6 +25,8 @@ export interface SupplyListView {
   endRefresh(): void;
   /** Ends the load-more indicator. */
   endLoadMore(): void;
+  /** Reaches the end again (loads more, with the indicator) if the list still stands at its end. */
+  reachEndAgain(): void;
 }
 
 export interface SupplyWaterfallListProps {
@@ -46,6 +48,15 @@ export interface SupplyWaterfallListProps {
 
 /** Top inset above the first cards. */
 const TOP_INSET = 10;
+/** How near the end (in window heights) reaching it counts: the list's own end threshold. */
+const END_THRESHOLD = 0.5;
+
+function standsAtEnd(list: FlashListRef<Cell> | null): boolean {
+  if (!list) return false;
+  const window = list.getWindowSize().height;
+  const content = list.getFirstItemOffset() + list.getChildContainerDimensions().height;
+  return content - (list.getAbsoluteLastScrollOffset() + window) <= window * END_THRESHOLD;
+}
 
 /** Keys by post (or member) id; a repeated entry gets a suffix, so keys stay unique. */
 function keysOf(list: SupplyEntry[]): string[] {
@@ -79,6 +90,7 @@ function Waterfall({
   const mounted = useRef(true);
   // Card states outlive the cards the virtualised list unmounts, for as long as this list view lives.
   const memory = useRef<CardStateMemory>(new Map()).current;
+  const listRef = useRef<FlashListRef<Cell>>(null);
 
   const view = useMemo<SupplyListView>(
     () => ({
@@ -87,6 +99,9 @@ function Waterfall({
       },
       endLoadMore: () => {
         if (mounted.current) setLoadingMore(false);
+      },
+      reachEndAgain: () => {
+        if (mounted.current && standsAtEnd(listRef.current)) reachEndRef.current();
       },
     }),
     [],
@@ -125,6 +140,8 @@ function Waterfall({
     setLoadingMore(true);
     onEndReached();
   }, [onEndReached]);
+  const reachEndRef = useRef(reachEnd);
+  reachEndRef.current = reachEnd;
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Cell>) => (
@@ -166,6 +183,7 @@ function Waterfall({
   return (
     <PullArea enabled={!!onRefresh} isAtTop={isAtTop} onPull={pull}>
       <FlashList
+        ref={listRef}
         data={cells}
         masonry
         numColumns={2}
