@@ -7,3 +7,4 @@ import './company';
 import './business';
 import './detail';
 import './posts';
+import './chat';
