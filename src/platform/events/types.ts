@@ -7,8 +7,8 @@ import type { SocketFrame } from '../../app/socket';
 export interface AppEvents {
   /** One incoming "im" frame of the message socket, broadcast once per run. */
   socket: SocketFrame;
-  /** The message socket has (re)bound this member: frames sent while it was down are only in the stored history. */
-  socketBound: undefined;
+  /** The message socket bound again after it was lost: pushes sent meanwhile never arrived. */
+  socketReconnected: undefined;
 }
 
 export type AppEventName = keyof AppEvents;
