@@ -155,3 +155,18 @@ export async function signInOnLoginPage(page: Page, name: string, password: stri
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'login-page').waitFor({ state: 'detached' });
 }
+
+/** A second phone on the same sandbox: a new browser context whose app starts signed in as `name`, opened. */
+export async function openSecondMember(
+  app: AppSession,
+  name: string,
+): Promise<{ page: Page; context: BrowserContext; member: SignedInMember }> {
+  const reply = (await app.control({ action: 'signIn', name })) as { data: SignedInMember };
+  const member = reply.data;
+  const context = await app.browser.newContext({ viewport: { width: 375, height: 812 } });
+  await seedStorage(context, { ...ANSWERED, token: member.id, token1: member.token, userInfo: member });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error('[page error]', err.message));
+  await page.goto(`${app.url}/?e2e=1`);
+  return { page, context, member };
+}

@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import {
   SocketClient,
+  messageKey,
   receivedMessageIds,
   reconnectDelay,
   type SocketFrame,
@@ -143,7 +144,7 @@ describe('message socket against the sandbox', () => {
     expect(a.frames[0].fromid).toBe('1002');
     // The payload keeps `msg` as the JSON text.
     expect(JSON.parse(a.frames[0].msg as string)[0]._id).toBe(id);
-    expect(receivedMessageIds.has(id)).toBe(true);
+    expect(receivedMessageIds.has(messageKey('1002', id))).toBe(true);
   });
 
   it.each([
@@ -274,6 +275,15 @@ describe('message socket frames', () => {
     client.socketConnect();
     sockets[1].receive(imFrame('m9', 'm1', 'frames-2'));
     expect(frames).toHaveLength(1);
+  });
+
+  it('a repeat is known by its sender and id: the same id from another sender is another message', () => {
+    const { client, sockets, frames } = fakeRig();
+    client.socketConnect();
+    sockets[0].receive(imFrame('m7', 'm1', 'frames-3'));
+    sockets[0].receive(imFrame('m8', 'm1', 'frames-3'));
+    sockets[0].receive(imFrame('m7', 'm1', 'frames-3'));
+    expect(frames.map((f) => f.fromid)).toEqual(['m7', 'm8']);
   });
 
   it('a close by hand while a reconnect is pending cancels it; frames to a closed socket are dropped', () => {

@@ -66,8 +66,11 @@ export interface SocketClientOptions {
   log?: (...args: unknown[]) => void;
 }
 
-/** Ids of the "im" frames already broadcast in this run, across sockets and members. */
-export const receivedMessageIds = new Set<unknown>();
+/** The "im" frames already broadcast in this run, across sockets and members, by sender and first message id. */
+export const receivedMessageIds = new Set<string>();
+
+/** How `receivedMessageIds` knows a frame: its sender and its first message's id. */
+export const messageKey = (fromid: unknown, id: unknown): string => JSON.stringify([String(fromid ?? ''), id]);
 
 /** The delay before a reconnect: 2000 to 5000 ms. */
 export function reconnectDelay(r: number): number {
@@ -219,8 +222,10 @@ export class SocketClient {
         this.log('socket im frame without messages dropped');
         return;
       }
-      if (receivedMessageIds.has(id)) return;
-      receivedMessageIds.add(id);
+      // One sender's id: another member's message with the same id is a different message.
+      const key = messageKey(frame.fromid, id);
+      if (receivedMessageIds.has(key)) return;
+      receivedMessageIds.add(key);
       this.options.emit(frame);
     }
   }

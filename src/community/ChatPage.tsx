@@ -71,7 +71,7 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
     // Frames that went out while this member's socket was down are in the stored history.
     const offBound = system
       ? () => {}
-      : events.on('socketBound', () => dispatch(MessageListActions.getData({ _type: key })));
+      : events.on('socketReconnected', () => dispatch(MessageListActions.getData({ _type: key })));
     return () => {
       clearTimeout(unread);
       offFrames();

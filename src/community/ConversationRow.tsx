@@ -1,6 +1,8 @@
-// One private conversation of the message centre: the partner's avatar, name, unread dot, last message and time.
+// One private conversation of the message centre: the partner's avatar, name, unread dot, last message and time;
+// swiped left it offers "Delete".
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
+import { SwipeRow } from '../components/SwipeRow';
 
 export interface ConversationRowProps {
   photo: string;
@@ -14,27 +16,38 @@ export interface ConversationRowProps {
   testID?: string;
 }
 
-export function ConversationRow({ photo, name, time, detail, unread, onPress, testID }: ConversationRowProps) {
+export function ConversationRow({
+  photo,
+  name,
+  time,
+  detail,
+  unread,
+  onPress,
+  onDelete,
+  testID,
+}: ConversationRowProps) {
   const avatar = api.createImageUrl(photo);
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
-      <Image source={/^https?:\/\//i.test(avatar) ? { uri: avatar } : undefined} style={styles.avatar} />
-      <View style={styles.body}>
-        <View style={styles.titleLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {unread ? <View style={styles.dot} testID={testID ? testID + '-dot' : undefined} /> : null}
-          <View style={styles.fill} />
-          {time ? <Text style={styles.time}>{time}</Text> : null}
+    <SwipeRow onDelete={onDelete} testID={testID ? testID + '-swipe' : undefined}>
+      <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
+        <Image source={/^https?:\/\//i.test(avatar) ? { uri: avatar } : undefined} style={styles.avatar} />
+        <View style={styles.body}>
+          <View style={styles.titleLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {unread ? <View style={styles.dot} testID={testID ? testID + '-dot' : undefined} /> : null}
+            <View style={styles.fill} />
+            {time ? <Text style={styles.time}>{time}</Text> : null}
+          </View>
+          {detail ? (
+            <Text style={styles.detail} numberOfLines={1}>
+              {detail}
+            </Text>
+          ) : null}
         </View>
-        {detail ? (
-          <Text style={styles.detail} numberOfLines={1}>
-            {detail}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </SwipeRow>
   );
 }
 

@@ -158,7 +158,7 @@ export interface SendOptions {
   /** The text, or the picture's server path. */
   info: string;
   type: 'word' | 'picture';
-  /** The new message first, then the conversation's list. */
+  /** The new message first (then the conversation's list, which the store's own copy stands in for). */
   list: ListedMessage[];
 }
 
@@ -180,10 +180,12 @@ function settle(key: string, message: ListedMessage, sendState: SendState | unde
  * partner; a refusal is toasted and, like a failed call, leaves the message listed as failed.
  */
 export function sendMessage({ gzid, info, type, list }: SendOptions): AppThunk<Promise<boolean>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const key = String(gzid);
     const message: ListedMessage = { ...list[0], sendState: 'sending' };
-    dispatch({ type: RECEIVE_SEND_MESSAGE, _type: key, list: [message, ...list.slice(1)] });
+    // Over the list held now: a screen's copy may be a moment old (a reply or a frame landed since it drew).
+    const held = listOf(getState(), key).filter((m) => !sameMessage(m, message));
+    dispatch({ type: RECEIVE_SEND_MESSAGE, _type: key, list: [message, ...held] });
     return api.sendMsg({ gzid: key, info, type }).then(
       (reply) => {
         if (!isRecord(reply) || reply.status !== '200') {

@@ -92,13 +92,14 @@ export function historyOf(reply: JsonRecord, partnerKey: string): History | null
   const send = authorOf(reply.send);
   const reader = authorOf(reply.reader);
   const fallback: ChatAuthor = { _id: '', name: '', avatar: NO_AVATAR };
-  const now = Date.now();
   const list: ListedMessage[] = [];
   for (const item of (reply.data as unknown[] | undefined) ?? []) {
     if (!isRecord(item)) continue;
     const from = textOf(item.tvl_msg_mg);
     const user = send && from === send._id ? send : (reader ?? fallback);
-    const message: ListedMessage = { _id: now + Math.random(), createdAt: item.time, user };
+    // Random, like every id made here: the time in ms plus a random fraction keeps only about 12 bits of the
+    // fraction in a double, so a few dozen items made at once would share ids.
+    const message: ListedMessage = { _id: newMessageId(), createdAt: item.time, user };
     const info = textOf(item.tvl_msg_info);
     if (textOf(item.tvl_msg_type) === 'word') message.text = info;
     else {
