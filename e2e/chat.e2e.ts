@@ -155,7 +155,8 @@ test('two members chat over the socket; every message arrives once, in order, th
       );
       assert.equal(list.filter((l) => l.endsWith('(failed)') || l.endsWith('(sending)')).length, 0);
       console.log(
-        `${who}: ${list.length} messages shown, ${mine.length} own and ${others.length} received after the drops`,
+        `${who}: ${mine.length} own and ${others.length} received after ten drops, each once and in order ` +
+          `(${list.length} rows drawn)`,
       );
     }
   } finally {
