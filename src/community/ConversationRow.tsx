@@ -16,6 +16,11 @@ export interface ConversationRowProps {
   testID?: string;
 }
 
+/** The unread mark: a small red disc without a number. */
+export function UnreadDot({ testID }: { testID?: string }) {
+  return <View style={rowStyles.dot} testID={testID} />;
+}
+
 export function ConversationRow({
   photo,
   name,
@@ -29,14 +34,14 @@ export function ConversationRow({
   const avatar = api.createImageUrl(photo);
   return (
     <SwipeRow onDelete={onDelete} testID={testID ? testID + '-swipe' : undefined}>
-      <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
+      <Pressable onPress={onPress} style={rowStyles.row} accessibilityRole="button" testID={testID}>
         <Image source={/^https?:\/\//i.test(avatar) ? { uri: avatar } : undefined} style={styles.avatar} />
         <View style={styles.body}>
           <View style={styles.titleLine}>
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {unread ? <View style={styles.dot} testID={testID ? testID + '-dot' : undefined} /> : null}
+            {unread ? <UnreadDot testID={testID ? testID + '-dot' : undefined} /> : null}
             <View style={styles.fill} />
             {time ? <Text style={styles.time}>{time}</Text> : null}
           </View>
@@ -51,7 +56,8 @@ export function ConversationRow({
   );
 }
 
-const styles = StyleSheet.create({
+/** What every row of the message centre shares. */
+export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,11 +65,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: '#fff',
   },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#B40F0F', marginLeft: 6 },
+});
+
+const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ddd' },
   body: { flex: 1, marginLeft: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, color: '#222', flexShrink: 1 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#B40F0F', marginLeft: 6 },
   fill: { flex: 1 },
   time: { fontSize: 12, color: '#999', marginLeft: 8 },
   detail: { marginTop: 4, fontSize: 13, color: '#888' },

@@ -13,7 +13,7 @@ import { CommentListPage } from './CommentListPage';
 import { MessageActions } from './MessageActions';
 import { SYSTEM_KEY } from './MessageListActions';
 import { SYSTEM_DISC } from './ChatView';
-import { ConversationRow } from './ConversationRow';
+import { ConversationRow, rowStyles, UnreadDot } from './ConversationRow';
 import commentIcon from '../images/ic_msg_comment.png';
 import systemIcon from '../images/ic_msg_system.png';
 
@@ -30,10 +30,6 @@ function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function UnreadDot({ testID }: { testID?: string }) {
-  return <View style={styles.dot} testID={testID} />;
-}
-
 interface FixedRowProps {
   title: string;
   icon: string;
@@ -45,7 +41,7 @@ interface FixedRowProps {
 
 function FixedRow({ title, icon, disc, unread, onPress, testID }: FixedRowProps) {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} style={rowStyles.row} accessibilityRole="button" testID={testID}>
       <View style={[styles.icon, { backgroundColor: disc }]}>
         <Image source={{ uri: icon }} style={styles.iconImage} />
       </View>
@@ -124,21 +120,13 @@ export function MessageCenter() {
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
   heading: { fontSize: 30, fontWeight: 'bold', color: '#222', marginHorizontal: 20, marginBottom: 12 },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-  },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 24, height: 24 },
   titleLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   title: { fontSize: 16, color: '#222', flexShrink: 1 },
   chevron: { fontSize: 24, color: '#bbb', marginLeft: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#B40F0F', marginLeft: 6 },
 });
