@@ -7,7 +7,8 @@ const s = 60;
 const grey = [0x66, 0x66, 0x66, 255];
 const white = [255, 255, 255, 255];
 const inRect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const ring = (x0, y0, x1, y1, t) => (x, y) => inRect(x0, y0, x1, y1)(x, y) && !inRect(x0 + t, y0 + t, x1 - t, y1 - t)(x, y);
+const ring = (x0, y0, x1, y1, t) => (x, y) =>
+  inRect(x0, y0, x1, y1)(x, y) && !inRect(x0 + t, y0 + t, x1 - t, y1 - t)(x, y);
 
 const picture = paint(s, s, [
   { inside: ring(6, 12, 54, 48, 4), color: grey },
