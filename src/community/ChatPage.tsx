@@ -1,8 +1,9 @@
 // The one-to-one chat with one member, or (key "new_system") the system messages, read-only.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
 import { globals } from '../app/globals';
 import { api } from '../services/api';
+import { OS } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { events } from '../platform/events';
@@ -124,7 +125,8 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
       style={styles.page}
       testID="chat-page"
       renderPage={() => (
-        <>
+        // The toolbar stays above the keyboard (Android resizes the window itself).
+        <KeyboardAvoidingView style={styles.body} behavior={OS === 'ios' ? 'padding' : undefined}>
           <ChatView
             messages={list}
             user={sender}
@@ -135,7 +137,7 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
             inputRef={inputRef}
           />
           {system || !valid ? null : <PhotoPicker hidden ref={pickerRef} onImagePick={onImagePick} />}
-        </>
+        </KeyboardAvoidingView>
       )}
     />
   );
@@ -144,4 +146,5 @@ ChatPage.pageName = 'ChatPage';
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },
+  body: { flex: 1 },
 });
