@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { unreadCounts } from '../sandbox/handlers/message';
 import { makePng } from '../sandbox/pictures';
-import { byTestId, closeBrowser, openSecondMember, startSignedIn, until } from './harness';
+import { byTestId, closeBrowser, openAsAnotherMember, startSignedIn, until } from './harness';
 
 after(closeBrowser);
 
@@ -50,12 +50,12 @@ const lastOf = (list: string[], n: number) => list.slice(Math.max(0, list.length
 test('two members chat over the socket; every message arrives once, in order, through ten socket drops', async () => {
   const { app } = await startSignedIn('alice');
   const { page: alice } = app;
-  const bob = await openSecondMember(app, 'bob');
+  const bob = await openAsAnotherMember(app, 'bob');
   try {
     await app.open('/');
     await byTestId(bob.page, 'main-tabs').waitFor();
     // Loading the system messages reads them: the badge settles at the server's count after the tabs' refreshes.
-    const serverCount = () => unreadCounts(app.sandbox.state, bob.member.id).msg4;
+    const serverCount = () => unreadCounts(app.sandbox.state, 1002).msg4;
     await until(async () => (await badge(bob.page)) === serverCount(), "Bob's badge settles");
     const bobBadge = await badge(bob.page);
 
@@ -160,7 +160,7 @@ test('two members chat over the socket; every message arrives once, in order, th
       );
     }
   } finally {
-    await bob.context.close();
+    await bob.close();
     await app.close();
   }
 });

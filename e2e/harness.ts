@@ -156,11 +156,14 @@ export async function signInOnLoginPage(page: Page, name: string, password: stri
   await byTestId(page, 'login-page').waitFor({ state: 'detached' });
 }
 
-/** A second phone on the same sandbox: a new browser context whose app starts signed in as `name`, opened. */
-export async function openSecondMember(
+/**
+ * A second window on the same app and sandbox, where `name` is signed in (a member beside the session's own), for
+ * walks where one member sees what another did.
+ */
+export async function openAsAnotherMember(
   app: AppSession,
   name: string,
-): Promise<{ page: Page; context: BrowserContext; member: SignedInMember }> {
+): Promise<{ page: Page; close(): Promise<void> }> {
   const reply = (await app.control({ action: 'signIn', name })) as { data: SignedInMember };
   const member = reply.data;
   const context = await app.browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -168,5 +171,5 @@ export async function openSecondMember(
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('[page error]', err.message));
   await page.goto(`${app.url}/?e2e=1`);
-  return { page, context, member };
+  return { page, close: () => context.close() };
 }
