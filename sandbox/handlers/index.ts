@@ -2,9 +2,9 @@
 import './account';
 import './home';
 import './message';
+import './chat';
 import './community';
 import './company';
 import './business';
 import './detail';
 import './posts';
-import './chat';
