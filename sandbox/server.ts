@@ -310,7 +310,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
-    if (url.pathname === '/socket') hub.handleUpgrade(req, socket, head);
+    if (url.pathname === '/socket' && !state.socketsDown) hub.handleUpgrade(req, socket, head);
     else socket.destroy();
   });
 
@@ -324,7 +324,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
       res.statusCode = 426;
       res.end('WebSocket only');
     });
-    socketServer.on('upgrade', (req, socket, head) => hub.handleUpgrade(req, socket, head));
+    socketServer.on('upgrade', (req, socket, head) => {
+      if (state.socketsDown) socket.destroy();
+      else hub.handleUpgrade(req, socket, head);
+    });
     await listen(socketServer, opts.socketPort);
   }
 
@@ -368,7 +371,12 @@ export function control(state: SandboxState, input: Record<string, unknown>): Re
     case 'codes':
       return state.codeSummary();
     case 'dropSockets':
+      // With `hold`, new connections are refused until "restoreSockets".
+      if (input.hold === true) state.socketsDown = true;
       return { dropped: state.dropSockets() };
+    case 'restoreSockets':
+      state.socketsDown = false;
+      return {};
     case 'status':
       state.setStatus(String(input.text ?? ''));
       return {};

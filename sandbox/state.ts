@@ -179,6 +179,8 @@ export class SandboxState {
   private domains = new Map<string, unknown>();
   private nextIds = new Map<string, number>();
   sockets: SocketControl | null = null;
+  /** While set, the message socket refuses new connections (the control endpoint's "dropSockets" with `hold`). */
+  socketsDown = false;
   /** Origin the sandbox is reached at (set by the server once it listens). */
   origin = '';
   /** Log lines (verification codes) go here; the CLI prints them. */
@@ -195,6 +197,7 @@ export class SandboxState {
     this.members.clear();
     this.tokens.clear();
     this.hiddenChats.clear();
+    this.socketsDown = false;
     this.codes = [];
     this.faults.clear();
     this.statusText = 'open: true';
