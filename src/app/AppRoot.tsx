@@ -31,7 +31,7 @@ import { globals } from './globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
-import { clearSignIn, debounceLeading, storedText, userInfoFrom } from './session';
+import { debounceLeading, endSession, storedText, userInfoFrom } from './session';
 import { SocketClient, type WebSocketFactory } from './socket';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -196,7 +196,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     clearTimeout(this.timeout);
     this.socket.destory();
     if (message) overlay.toast.plain(message);
-    clearSignIn();
+    endSession();
     if (this.state.mode === 'home') {
       // Held by the navigator until it is ready, should it not be yet.
       appNavigator.reset(LoginPage);
