@@ -176,9 +176,12 @@ describe('message socket', () => {
     const stranger = await open();
     await until(() => a.frames.length > 0 && b.frames.length > 0);
     expect(a.frames[0].type).toBe('init');
-    a.ws.send(JSON.stringify({ type: 'bind', fromid: '1001' }));
-    b.ws.send(JSON.stringify({ type: 'bind', fromid: '1002' }));
-    await until(() => sb.state.sockets?.bound().length === 2);
+    a.ws.send(JSON.stringify({ type: 'bind', fromid: '1001', token: sb.state.signIn(1001).token }));
+    b.ws.send(JSON.stringify({ type: 'bind', token: sb.state.signIn(1002).token }));
+    // A bare member id binds nobody.
+    stranger.ws.send(JSON.stringify({ type: 'bind', fromid: '1001' }));
+    await until(() => sb.state.sockets?.bound().length === 2 && stranger.frames.length === 2);
+    expect(stranger.frames[1]).toMatchObject({ type: 'error', msg: 'bind refused' });
     const msg = JSON.stringify([{ _id: 'x1', text: 'hi' }]);
     // An unbound connection cannot send; a bound one always sends as itself.
     stranger.ws.send(JSON.stringify({ type: 'im', fromid: '1002', toid: '1001', msg }));
@@ -186,6 +189,12 @@ describe('message socket', () => {
     await until(() => a.frames.length === 2);
     expect(a.frames[1]).toEqual({ type: 'im', fromid: '1002', toid: '1001', msg });
     expect(b.frames).toHaveLength(1);
+    expect(stranger.frames).toHaveLength(2);
+    // Once the member's sign-in has expired, the connection bound with it gets nothing more.
+    sb.state.expire(1001);
+    b.ws.send(JSON.stringify({ type: 'im', toid: '1001', msg }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(a.frames).toHaveLength(2);
 
     const closed = new Promise((r) => a.ws.on('close', r));
     expect(await control(sb, { action: 'dropSockets' })).toMatchObject({ dropped: 3 });

@@ -85,6 +85,8 @@ export class AppRoot extends Component<AppRootProps, State> {
     this.socket = new SocketClient({
       url: () => settings.socketUrl,
       memberId: () => globals.token,
+      accessToken: () => globals.token1,
+      onReconnect: () => events.emit('socketReconnected', undefined),
       emit: (frame) => events.emit('socket', frame),
       onSocket: (socket) => {
         globals.ws = socket;
