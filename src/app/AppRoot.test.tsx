@@ -91,6 +91,12 @@ afterEach(async () => {
 });
 
 describe('start-up with stored sign-in values', () => {
+  it('sign-in data stored with the access token inside is stored again without it', async () => {
+    await start({ ...signedIn, userInfo: { id: 1001, name: 'Alice', token: 'tok-1001' } });
+    expect(globals.userInfo).toEqual({ id: 1001, name: 'Alice' });
+    expect(localStorage.getItem(PREFIX + 'userInfo')).toBe('{"id":1001,"name":"Alice"}');
+  });
+
   it('reads them into the globals, goes to the main tabs and starts the socket 2000 ms later', async () => {
     const app = await start(signedIn);
     expect(globals.token).toBe('1001');

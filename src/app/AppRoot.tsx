@@ -31,7 +31,7 @@ import { globals } from './globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
-import { debounceLeading, endSession, storedText, userInfoFrom } from './session';
+import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from './session';
 import { SocketClient, type WebSocketFactory } from './socket';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -144,7 +144,10 @@ export class AppRoot extends Component<AppRootProps, State> {
     // An expiry reported before this read keeps its login page.
     if (!this.expiredBeforeHome) this.page = 'main';
     storage.getItem('userInfo', (info) => {
-      globals.userInfo = userInfoFrom(info);
+      const record = userInfoFrom(info);
+      globals.userInfo = withoutToken(record);
+      // Kept by an earlier version with the access token inside: stored again without it.
+      if (globals.userInfo !== record) storage.setItem('userInfo', globals.userInfo);
     });
     storage.getItem('textMaxLength3', (stored) => {
       if (this.unmounted) return;
