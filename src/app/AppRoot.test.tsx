@@ -152,6 +152,22 @@ describe('first run', () => {
     expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['LoginPage']);
   });
 
+  it.each([
+    [{ mid: 1002, mname: 'Bob' }, ['MainTabsPage', 'ChatPage']],
+    [{ mid: 'new_system', mname: 'System' }, ['MainTabsPage', 'ChatPage']],
+    [{ mid: '1002/../x', mname: 'Bob' }, ['MainTabsPage']],
+    [{ mid: 'javascript:alert(1)' }, ['MainTabsPage']],
+    [{ mid: { id: 1 } }, ['MainTabsPage']],
+    [{ mid: -3 }, ['MainTabsPage']],
+    [{ mid: 1.5 }, ['MainTabsPage']],
+    [{ mname: 'nobody' }, ['MainTabsPage']],
+  ])('notification extras %j open %j', async (extras, pages) => {
+    await start(signedIn);
+    act(() => pushTesting.openNotification(extras));
+    await flush(600);
+    expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(pages);
+  });
+
   it('a notification opened before mode "home" opens the chat once the main navigator exists', async () => {
     const app = await start({ token: 1001, token1: 'tok-1001' });
     expect(app.root().mode).toBe('calcTextLength');
