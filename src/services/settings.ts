@@ -37,6 +37,13 @@ export interface Settings {
   version: string;
   /** Push registration id the browser build reports (it has no push service). */
   pushRegistrationId: string;
+  /** How long a request may go unanswered before it fails as a network failure, in ms. */
+  requestTimeoutMs: number;
+}
+
+function positive(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 function build(env: Env): Settings {
@@ -60,6 +67,7 @@ function build(env: Env): Settings {
     buildNumber: env.VITE_TAVELO_BUILD_NUMBER || '1',
     version: env.VITE_TAVELO_VERSION || '1.0.0',
     pushRegistrationId: env.VITE_TAVELO_PUSH_REGISTRATION_ID || 'web-push-0001',
+    requestTimeoutMs: positive(env.VITE_TAVELO_REQUEST_TIMEOUT_MS) ?? 20000,
   };
 }
 
