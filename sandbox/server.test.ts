@@ -85,6 +85,21 @@ describe('fault control', () => {
 });
 
 describe('registration and password reset', () => {
+  it('a code dies after 5 wrong tries: even the right one is refused then, until a new code is sent', async () => {
+    const tel = '15500000008';
+    const codes = async () => ((await control(sb, { action: 'codes' })) as { mobile: Record<string, string> }).mobile;
+    const check = async (yan: string) => (await call(sb, 'checkMobileMsg', { mobile: tel, yan })).body.status;
+    await call(sb, 'sendMobileMsg', { mobile: tel, type: 1 });
+    const right = (await codes())[tel];
+    const wrong = right === '0000' ? '0001' : '0000';
+    for (let i = 0; i < 4; i++) expect(await check(wrong)).toBe('201');
+    expect(await check(right)).toBe('200');
+    await call(sb, 'sendMobileMsg', { mobile: tel, type: 1 });
+    const next = (await codes())[tel];
+    for (let i = 0; i < 5; i++) expect(await check(next === '0000' ? '0001' : '0000')).toBe('201');
+    expect(await check(next)).toBe('201');
+  });
+
   it('registers with a verified telephone and an invite code, and refuses a contact that was not verified', async () => {
     const unverified = await call(sb, 'register', { name: 'dana', pwd: 'secret1', tel: '15500000009', role: 5 });
     expect(unverified.body.status).toBe('201');
