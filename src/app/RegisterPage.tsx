@@ -165,7 +165,7 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
               cb?.();
               if (mounted.current) leaveAfterSignIn();
             } else if (mounted.current) {
-              navigator.replace(MyCompanyPage, { token: idText(data.id) });
+              navigator.replace(MyCompanyPage, { token: idText(data.id), accessToken: idText(data.token) });
             }
           }, 500);
         },

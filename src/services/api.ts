@@ -253,6 +253,8 @@ export interface SaveCompanyParams {
   email?: string;
   lxr?: string;
   mid?: Field;
+  /** Only while nobody is signed in: the access token of the member just registered. */
+  token?: string;
 }
 export interface ChangeTxParams {
   photo: string;

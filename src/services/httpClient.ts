@@ -139,7 +139,8 @@ function requireReply(body: unknown): ApiReply | Promise<never> {
 function withCredentials(params: object | undefined): JsonRecord {
   // A copy: the caller's record is never changed, so a record kept across a change of member carries no stale mid.
   const record: JsonRecord = { ...(params ?? {}) };
-  record.token = globals.token1;
+  // The signed-in member's token always; with nobody signed in, one the caller was handed (a new registration's).
+  record.token = globals.token1 || (typeof record.token === 'string' ? record.token : '');
   if (!record.mid && globals.token) record.mid = globals.token;
   return record;
 }

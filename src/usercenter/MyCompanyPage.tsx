@@ -16,10 +16,12 @@ export interface MyCompanyPageProps extends NavigatorPageProps {
   callBack?: () => void;
   /** The member id of a member who has just registered as an enterprise (nobody is signed in then). */
   token?: string;
+  /** That new member's access token from the registration reply: the save proves with it whose profile it is. */
+  accessToken?: string;
 }
 
 /** The form holds every field the save sends, as typed. */
-type CompanyForm = Required<Omit<SaveCompanyParams, 'mid'>>;
+type CompanyForm = Required<Omit<SaveCompanyParams, 'mid' | 'token'>>;
 
 const EMPTY: CompanyForm = { account: '', comp: '', idcard: '', hangye: '', lxr: '', mobile: '', email: '' };
 
@@ -50,7 +52,7 @@ function toastMsg(reply: unknown): void {
   if (msg) overlay.toast.plain(msg);
 }
 
-export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps) {
+export function MyCompanyPage({ navigator, callBack, token, accessToken }: MyCompanyPageProps) {
   const [form, setForm] = useState<CompanyForm>(EMPTY);
 
   useEffect(() => {
@@ -92,6 +94,7 @@ export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps
         email: form.email,
         lxr: form.lxr,
         mid: token ?? '',
+        token: accessToken,
       })
       .then(
         (reply) => {
@@ -107,7 +110,7 @@ export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps
         },
         () => undefined,
       );
-  }, [form, token, callBack, navigator]);
+  }, [form, token, accessToken, callBack, navigator]);
 
   const onBack = useCallback(() => {
     if (token) overlay.toast.plain('Please improve the information');
