@@ -243,3 +243,24 @@ describe('pages, pictures, static files and CORS', () => {
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
+
+describe('the sandbox as a server', () => {
+  it('refuses control from a page of another origin or without JSON, PUT on an operation, and answers a huge body 413', async () => {
+    const drive = (headers: Record<string, string>) =>
+      fetch(`${sb.url}/sandbox/control`, { method: 'POST', headers, body: JSON.stringify({ action: 'reset' }) });
+    expect((await drive({ 'content-type': 'text/plain' })).status).toBe(403);
+    expect((await drive({ 'content-type': 'application/json', origin: 'http://evil.example' })).status).toBe(403);
+    expect((await drive({ 'content-type': 'application/json' })).status).toBe(200);
+
+    const put = await fetch(`${sb.url}/admin/Interface/login`, { method: 'PUT', body: 'name=alice&pwd=alice123' });
+    expect(put.status).toBe(405);
+    expect(put.headers.get('allow')).toBe('GET, POST');
+
+    const huge = await fetch(`${sb.url}/admin/Interface/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'x='.padEnd(17 * 1024 * 1024, 'a'),
+    });
+    expect(huge.status).toBe(413);
+  });
+});
