@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { overlay, type OverlayKey } from '../platform/overlay';
 import { theme } from '../platform/theme';
 import { calcW } from '../services/deviceUtils';
+import { TAP_THROUGH_MS } from './tapGuard';
 
 export interface ConfirmDialogOptions {
   /** Default "Tips"; "" gives an empty title line. */
@@ -86,8 +87,7 @@ export function ConfirmDialogCard({
   );
 }
 
-/** How long after a tap on a dialog's button a guarded dialog put up in answer to it ignores taps. */
-export const TAP_THROUGH_MS = 400;
+export { TAP_THROUGH_MS };
 
 let lastPressAt = Number.NEGATIVE_INFINITY;
 
