@@ -60,13 +60,8 @@ interface ZoomState {
   htmlImages: HtmlImage[];
 }
 
-/** Only web addresses reach an image view. */
-function pictureUrl(address: string): string {
-  return /^https?:\/\//i.test(address) ? address : '';
-}
-
 function resolvePicture(path: string): string {
-  return pictureUrl(api.createImageUrl(path));
+  return api.createImageUrl(path);
 }
 
 const ORDER_FAILED = 'Payment information acquisition failed';
