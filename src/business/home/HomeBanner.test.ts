@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_DOTS, shownDots, shownPages } from './HomeBanner';
+import { carouselSlots } from './RecruitCarousel';
 
 describe('a long banner strip draws what is on screen', () => {
   it.each([
@@ -20,5 +21,17 @@ describe('a long banner strip draws what is on screen', () => {
   ])('page %d of %d shows the dots %j', (page, count, dots) => {
     expect(shownDots(page, count)).toEqual(dots);
     expect(shownDots(page, count).length).toBeLessThanOrEqual(MAX_DOTS);
+  });
+});
+
+describe('the programme carousel draws the slots around its left edge', () => {
+  it.each([
+    [0, 0, []],
+    [0, 2, [0, 1, 2, 3]],
+    [0, 5000, [0, 1, 2, 3]],
+    [2500, 5000, [2499, 2500, 2501, 2502, 2503]],
+    [5000, 5000, [4999, 5000, 5001]],
+  ])('left slot %d of %d items draws %j', (left, count, slots) => {
+    expect(carouselSlots(left, count)).toEqual(slots);
   });
 });
