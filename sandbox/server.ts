@@ -173,6 +173,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
       send(res, fault.http, 'text/plain; charset=utf-8', 'Internal Server Error');
       return;
     }
+    if (fault?.body !== undefined) {
+      log(`${op.name} raw body (fault)`);
+      send(res, 200, 'application/json; charset=utf-8', fault.body);
+      return;
+    }
     if (fault?.badJson) {
       log(`${op.name} bad JSON (fault)`);
       send(res, 200, 'application/json; charset=utf-8', '<html><body>Fatal error</body></html>');

@@ -85,6 +85,8 @@ export interface Fault {
   msg?: string;
   http?: number;
   badJson?: boolean;
+  /** A body sent as it is (status 200, typed as JSON): "" for an empty reply, a record without a status, … */
+  body?: string;
   delayMs?: number;
   /** Calls it applies to; -1 for every call until reset. */
   times: number;
