@@ -1,6 +1,7 @@
 // The malformed-reply suite: each operation the built screens call gets each kind of bad reply in turn, while the
 // member walks to the screen that calls it. A case survives when no page error happened, the busy cover did not
 // stay, no hostile text ran and no success was shown for the failure. Prints tried / survived / failed.
+import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -10,8 +11,11 @@ import { FaultTable, HOSTILE_TEXTS, PWNED, rowsOf, watchPage } from './faultTabl
 
 after(closeBrowser);
 
-/** The request time-out of the build made for the tests (.env.e2e). */
-const TIMEOUT_MS = 4000;
+/** The request time-out of the build made for the tests, as .env.e2e sets it. */
+const TIMEOUT_MS = Number(
+  /VITE_TAVELO_REQUEST_TIMEOUT_MS=(\d+)/.exec(readFileSync(new URL('../.env.e2e', import.meta.url), 'utf8'))?.[1] ??
+    20000,
+);
 
 interface Fault {
   name: string;

@@ -6,32 +6,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, signInOnLoginPage, startSignedIn, until } from './harness';
 import { FaultTable } from './faultTable';
+import { countToasts, toastCount } from './toasts';
 
 after(closeBrowser);
 
 const EXPIRED = 'Login expired, please sign in again';
 const HOME_OPS = ['banner', 'getMenu', 'memScroll', 'findDycList', 'getUnread', 'privates', 'system'];
-
-/** Counts the toasts of `text` put up during the run (a toast that comes and goes is still counted). */
-async function countToasts(page: Page, text: string): Promise<void> {
-  await page.addInitScript((wanted: string) => {
-    const w = window as unknown as { toastCount: number };
-    w.toastCount = 0;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        change.addedNodes.forEach((node) => {
-          if (!(node instanceof HTMLElement)) return;
-          const toasts = [node, ...node.querySelectorAll('[data-testid^="overlay-toast"]')].filter(
-            (n) => n instanceof HTMLElement && n.dataset.testid?.startsWith('overlay-toast'),
-          );
-          w.toastCount += toasts.filter((t) => t.textContent === wanted).length;
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, text);
-}
-
-const toastCount = (page: Page) => page.evaluate(() => (window as unknown as { toastCount: number }).toastCount);
 
 /** The ids of the posts the member's Posts page shows. */
 async function myPostIds(page: Page): Promise<string[]> {
