@@ -203,9 +203,9 @@ export function SupplyDetail(props: SupplyDetailProps) {
     ResumePrompt.show(navigator);
   };
 
-  const _apply = () => {
+  const _apply = useSingleFlight(() => {
     overlay.busy.show();
-    api.iApply({ num: xid }).then(
+    return api.iApply({ num: xid }).then(
       (reply) => {
         if (reply.status === '200') {
           if (mounted.current) setSq(1);
@@ -217,7 +217,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
       },
       () => undefined,
     );
-  };
+  });
 
   const _chat = () => {
     globals.checkLogin(() => navigator.push(ChatPage, { title: mname, mid, _type: mid }));

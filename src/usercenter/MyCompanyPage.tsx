@@ -8,6 +8,7 @@ import { Page } from '../platform/page';
 import { globals } from '../app/globals';
 import { LoginPage } from '../app/LoginPage';
 import { api, type SaveCompanyParams } from '../services/api';
+import { useSingleFlight } from '../services/singleFlight';
 import { filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 
@@ -82,9 +83,10 @@ export function MyCompanyPage({ navigator, callBack, token, accessToken }: MyCom
     };
   }, []);
 
-  const _submit = useCallback(() => {
+  // A double tap saves once.
+  const _submit = useSingleFlight(() => {
     overlay.busy.show();
-    api
+    return api
       .saveCompany({
         account: form.account,
         comp: form.comp,
@@ -110,7 +112,7 @@ export function MyCompanyPage({ navigator, callBack, token, accessToken }: MyCom
         },
         () => undefined,
       );
-  }, [form, token, accessToken, callBack, navigator]);
+  });
 
   const onBack = useCallback(() => {
     if (token) overlay.toast.plain('Please improve the information');
