@@ -97,6 +97,21 @@ describe('fault control', () => {
 });
 
 describe('registration and password reset', () => {
+  it('a code dies after 5 wrong tries: even the right one is refused then, until a new code is sent', async () => {
+    const tel = '15500000008';
+    const codes = async () => ((await control(sb, { action: 'codes' })) as { mobile: Record<string, string> }).mobile;
+    const check = async (yan: string) => (await call(sb, 'checkMobileMsg', { mobile: tel, yan })).body.status;
+    await call(sb, 'sendMobileMsg', { mobile: tel, type: 1 });
+    const right = (await codes())[tel];
+    const wrong = right === '0000' ? '0001' : '0000';
+    for (let i = 0; i < 4; i++) expect(await check(wrong)).toBe('201');
+    expect(await check(right)).toBe('200');
+    await call(sb, 'sendMobileMsg', { mobile: tel, type: 1 });
+    const next = (await codes())[tel];
+    for (let i = 0; i < 5; i++) expect(await check(next === '0000' ? '0001' : '0000')).toBe('201');
+    expect(await check(next)).toBe('201');
+  });
+
   it('registers with a verified telephone and an invite code, and refuses a contact that was not verified', async () => {
     const unverified = await call(sb, 'register', { name: 'dana', pwd: 'secret1', tel: '15500000009', role: 5 });
     expect(unverified.body.status).toBe('201');
@@ -238,5 +253,26 @@ describe('pages, pictures, static files and CORS', () => {
     expect(loop.headers.get('access-control-allow-credentials')).toBe('true');
     const other = await get('/status/app.txt', { origin: 'http://evil.example' });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the sandbox as a server', () => {
+  it('refuses control from a page of another origin or without JSON, PUT on an operation, and answers a huge body 413', async () => {
+    const drive = (headers: Record<string, string>) =>
+      fetch(`${sb.url}/sandbox/control`, { method: 'POST', headers, body: JSON.stringify({ action: 'reset' }) });
+    expect((await drive({ 'content-type': 'text/plain' })).status).toBe(403);
+    expect((await drive({ 'content-type': 'application/json', origin: 'http://evil.example' })).status).toBe(403);
+    expect((await drive({ 'content-type': 'application/json' })).status).toBe(200);
+
+    const put = await fetch(`${sb.url}/admin/Interface/login`, { method: 'PUT', body: 'name=alice&pwd=alice123' });
+    expect(put.status).toBe(405);
+    expect(put.headers.get('allow')).toBe('GET, POST');
+
+    const huge = await fetch(`${sb.url}/admin/Interface/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'x='.padEnd(17 * 1024 * 1024, 'a'),
+    });
+    expect(huge.status).toBe(413);
   });
 });
