@@ -130,6 +130,29 @@ describe('start-up with stored sign-in values', () => {
   });
 });
 
+describe("the browser's Back", () => {
+  function StackedPage() {
+    return (
+      <Page title="Stacked" testID="stacked-page">
+        <Text>stacked</Text>
+      </Page>
+    );
+  }
+  StackedPage.pageName = 'StackedPage';
+
+  it('the main navigator keeps one history entry per page above the root, and Back closes the top page', async () => {
+    await start(signedIn);
+    const before = window.history.length;
+    act(() => appNavigator.push(StackedPage));
+    await flush(600);
+    expect(window.history.length).toBe(before + 1);
+    expect(window.history.state).toMatchObject({ depth: 1 });
+    act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { ...window.history.state, depth: 0 } })));
+    await flush(600);
+    expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['MainTabsPage']);
+  });
+});
+
 describe('first run', () => {
   it('calibrates, shows the guide, and the guide\'s "Sign in" makes the login page the root page', async () => {
     const app = await start({});

@@ -113,6 +113,11 @@ describe('payOrder', () => {
     ['wechat', undefined],
     ['wechat', 'prepay=1'],
     ['wechat', ['x']],
+    ['wechat', { list: 3 }],
+    [
+      'wechat',
+      { appid: 'wx1', partnerid: '1', prepayid: '', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' },
+    ],
     ['alipay', undefined],
     ['alipay', ''],
     ['alipay', { order: 1 }],

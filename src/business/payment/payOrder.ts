@@ -51,6 +51,13 @@ function wechatFailure(error: unknown): string {
   return code === -2 ? 'Payment cancelled' : 'Payment failed';
 }
 
+/** The fields WeChat's pay call needs, all given by the server: a record short of one is no order to pay. */
+const WECHAT_PAY_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+
+function isWechatPayRecord(data: unknown): data is JsonRecord {
+  return isRecord(data) && WECHAT_PAY_FIELDS.every((field) => text(data[field]) !== '');
+}
+
 type PayOutcome = { paid: true; result?: JsonRecord } | { paid: false; message: string };
 
 async function payStep(payType: PayType, data: unknown): Promise<PayOutcome> {
@@ -62,7 +69,7 @@ async function payStep(payType: PayType, data: unknown): Promise<PayOutcome> {
     return message === null ? { paid: true } : { paid: false, message };
   }
   // A throw of the call itself is an error of the step; a refusal of the payment is the kit's answer.
-  const pending = wechat.pay(isRecord(data) ? data : {});
+  const pending = wechat.pay(data);
   let result: unknown;
   try {
     result = await pending;
@@ -93,9 +100,10 @@ export function payOrder(
         onFail(text(reply.msg));
         return;
       }
-      // The parameters the kit needs: a record for WeChat, the signed order text for Alipay. A "200" without them
+      // The parameters the kit needs: WeChat's signed record, the signed order text for Alipay. A "200" without them
       // is a failed step, never a payment page with an empty order.
-      const usable = payType === 'wechat' ? isRecord(reply.data) : typeof reply.data === 'string' && reply.data !== '';
+      const usable =
+        payType === 'wechat' ? isWechatPayRecord(reply.data) : typeof reply.data === 'string' && reply.data !== '';
       if (!usable) {
         onFail('Payment information acquisition failed');
         return;
