@@ -216,3 +216,15 @@ export async function openAsAnotherMember(
   await page.goto(`${app.url}/?e2e=1`);
   return { page, close: () => context.close() };
 }
+
+/** Picks a file through the add tile as a member would through the browser's file chooser. */
+export async function attach(page: Page, name: string, picture: Buffer): Promise<void> {
+  const tiles = await page.locator('[data-testid^="image-grid-item-"]').count();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'image-grid-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  await until(
+    async () => (await page.locator('[data-testid^="image-grid-item-"]').count()) === tiles + 1,
+    `${name} in the grid`,
+  );
+}

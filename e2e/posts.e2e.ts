@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { makePng } from '../sandbox/pictures';
-import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until } from './harness';
+import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until, attach } from './harness';
 
 after(closeBrowser);
 
@@ -26,18 +26,6 @@ function watchUploads(page: Page): Upload[] {
     });
   });
   return uploads;
-}
-
-/** Picks a file through the add tile as a member would through the browser's file chooser. */
-async function attach(page: Page, name: string, picture: Buffer): Promise<void> {
-  const tiles = await page.locator('[data-testid^="image-grid-item-"]').count();
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'image-grid-add').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
-  await until(
-    async () => (await page.locator('[data-testid^="image-grid-item-"]').count()) === tiles + 1,
-    `${name} in the grid`,
-  );
 }
 
 test('a member writes a post with two pictures, finds it under Latest, changes it and deletes it', async () => {

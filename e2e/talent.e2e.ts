@@ -4,20 +4,9 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { makePng } from '../sandbox/pictures';
-import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until } from './harness';
+import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until, attach } from './harness';
 
 after(closeBrowser);
-
-async function attach(page: Page, name: string, picture: Buffer): Promise<void> {
-  const tiles = await page.locator('[data-testid^="image-grid-item-"]').count();
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'image-grid-add').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
-  await until(
-    async () => (await page.locator('[data-testid^="image-grid-item-"]').count()) === tiles + 1,
-    `${name} in the grid`,
-  );
-}
 
 async function memberRows(page: Page): Promise<string[]> {
   const ids = await page
