@@ -157,6 +157,33 @@ const screens: { name: string; signedIn: boolean; reach(app: AppSession): Promis
       await byTestId(page, 'member-profile-page').waitFor();
     },
   },
+  {
+    name: 'publish editor',
+    signedIn: true,
+    reach: async ({ page }) => {
+      await byTestId(page, 'tab-add-button').click();
+      await byTestId(page, 'publish-editor').waitFor();
+    },
+  },
+  { name: 'my uploads', signedIn: true, reach: (app) => fromMe(app, 'usercenter-row-My uploaded', 'my-uploads') },
+  {
+    name: 'message centre',
+    signedIn: true,
+    reach: async ({ page }) => {
+      await page.getByTestId('tab-message').click();
+      await byTestId(page, 'message-center').waitFor();
+    },
+  },
+  {
+    name: 'chat',
+    signedIn: true,
+    reach: async ({ page }) => {
+      // Bob's stored conversation with Alice.
+      await page.getByTestId('tab-message').click();
+      await byTestId(page, 'conversation-1001').click();
+      await byTestId(page, 'chat-page').waitFor();
+    },
+  },
 ];
 
 async function openMe(page: Page): Promise<void> {

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   groupName: { fontSize: 15, color: '#333' },
-  groupIcon: { fontSize: 16, color: '#999' },
+  groupIcon: { fontSize: 16, color: '#707070' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 12, paddingTop: 3, paddingBottom: 13 - 3 },
   tile: { width: TILE_SIDE, height: TILE_SIDE, marginRight: 3, marginBottom: 3, backgroundColor: '#eaeaea' },
   tileImage: { width: TILE_SIDE, height: TILE_SIDE },

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 14, color: '#333' },
   price: { marginLeft: 8, fontSize: 14, color: '#333' },
-  quantity: { alignSelf: 'flex-end', fontSize: 12, color: '#999' },
+  quantity: { alignSelf: 'flex-end', fontSize: 12, color: '#707070' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   button: {
     marginLeft: 10,

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36 },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: '#333' },
-  mark: { marginTop: 3, fontSize: 12, color: '#999' },
+  mark: { marginTop: 3, fontSize: 12, color: '#707070' },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, backgroundColor: 'red' },
   arrow: { fontSize: 22, color: '#bbb' },
 });

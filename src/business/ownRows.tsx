@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 15, lineHeight: 21, color: '#333' },
   label: { color: '#9b1c1c' },
-  time: { marginTop: 6, fontSize: 12, color: '#999' },
+  time: { marginTop: 6, fontSize: 12, color: '#707070' },
   arrow: { marginLeft: 10, fontSize: 22, color: '#bbb' },
 });

@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   failedMark: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
-  sending: { color: '#999', marginHorizontal: 6, fontSize: 14 },
+  sending: { color: '#707070', marginHorizontal: 6, fontSize: 14 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

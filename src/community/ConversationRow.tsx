@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, color: '#222', flexShrink: 1 },
   fill: { flex: 1 },
-  time: { fontSize: 12, color: '#999', marginLeft: 8 },
-  detail: { marginTop: 4, fontSize: 13, color: '#888' },
+  time: { fontSize: 12, color: '#707070', marginLeft: 8 },
+  detail: { marginTop: 4, fontSize: 13, color: '#707070' },
 });

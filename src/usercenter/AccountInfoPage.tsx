@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f4f4f4' },
   box: { backgroundColor: '#fff', paddingHorizontal: 15 },
   field: { paddingTop: 10, borderBottomWidth: BORDER_WIDTH, borderBottomColor: '#e5e5e5' },
-  label: { fontSize: 12, color: '#999' },
+  label: { fontSize: 12, color: '#707070' },
   input: { paddingVertical: 8, fontSize: 15, color: '#333', borderWidth: 0 },
   row: {
     marginTop: 12,
