@@ -98,9 +98,9 @@ export function HomePage() {
   const banner = useAppSelector((s) => s.home.banner) as BannerRecord[];
   const menuList = useAppSelector((s) => s.home.menuList) as CategoryRecord[];
   const ckList = useAppSelector((s) => s.home.ckList) as ProgrammeRecord[];
-  const homeDynamic = useAppSelector((s) => s.homeDynamic);
-  const _type = homeDynamic._type;
-  const current = tabOf(homeDynamic, _type);
+  // Only the current tab: a page arriving for the other tab does not draw this one again.
+  const _type = useAppSelector((s) => s.homeDynamic._type);
+  const current = useAppSelector((s) => tabOf(s.homeDynamic, s.homeDynamic._type));
   const [showUp, setShowUp] = useState(false);
   const showUpRef = useRef(false);
   const list = useRef<FlatList<JsonRecord>>(null);
@@ -141,91 +141,107 @@ export function HomePage() {
     globals.loginCallBackQuene.push(() => _changeDynamic());
   }, [dialogs, dispatch, _changeDynamic]);
 
-  const _bannerNavigate = (item: BannerRecord) => {
-    if (item?.tvl_banner_types === 2) {
-      navigator.push(SupplyDetail, { subTitle: 'SupplyDetail', xid: asText(item.tvl_banner_xid) });
-      return;
-    }
-    const link = asText(item?.tvl_banner_link);
-    if (!link) return;
-    if (!isWebLink(link)) {
-      console.log('banner link ignored', link);
-      return;
-    }
-    navigator.push(WebPage, { subTitle: 'WebView', title: asText(item.tvl_banner_name), url: link });
-  };
+  const _bannerNavigate = useCallback(
+    (item: BannerRecord) => {
+      if (item?.tvl_banner_types === 2) {
+        navigator.push(SupplyDetail, { subTitle: 'SupplyDetail', xid: asText(item.tvl_banner_xid) });
+        return;
+      }
+      const link = asText(item?.tvl_banner_link);
+      if (!link) return;
+      if (!isWebLink(link)) {
+        console.log('banner link ignored', link);
+        return;
+      }
+      navigator.push(WebPage, { subTitle: 'WebView', title: asText(item.tvl_banner_name), url: link });
+    },
+    [navigator],
+  );
 
-  const _newPost = () => {
+  const _newPost = useCallback(() => {
     globals.checkLogin(() => navigator.push(PostEditor, { callBack: () => _changeDynamic('new') }));
-  };
+  }, [navigator, _changeDynamic]);
 
   const offset = useRef(0);
-  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const _onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
     const next = e.nativeEvent.contentOffset.y > WINDOW_HEIGHT / 2;
     if (next !== showUpRef.current) {
       showUpRef.current = next;
       setShowUp(next);
     }
-  };
+  }, []);
+  const _onEndReached = useCallback(() => onEndReached(deps), [deps]);
+  const _onRefresh = useCallback(() => _changeDynamic(), [_changeDynamic]);
 
   const rows = useMemo(() => current.list.filter(isRecord), [current.list]);
 
-  const renderItem: ListRenderItem<JsonRecord> = ({ item }) => {
-    const author = asText(item.mg_id);
-    return (
-      <PostCard
-        data={toPostCardData(item as PostRecord)}
-        navigator={navigator}
-        showReward={!globals.token || author !== globals.token}
-      />
-    );
-  };
+  // The same function and, per record, the same card data on every draw: rows draw again only for their own change.
+  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => {
+      const author = asText(item.mg_id);
+      return (
+        <PostCard
+          data={toPostCardData(item as PostRecord)}
+          navigator={navigator}
+          showReward={!globals.token || author !== globals.token}
+        />
+      );
+    },
+    [navigator],
+  );
 
-  const header = (
-    <View>
-      <HomeBanner banner={banner} onPress={_bannerNavigate} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.menu}
-        contentContainerStyle={styles.menuRow}
-        testID="home-menu"
-      >
-        {menuList.map((item, index) => (
-          <View
-            key={index}
-            style={[styles.menuItem, { width: WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length)) }]}
-          >
-            <ImageButton
-              icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
-              label={asText(item?.auth_ename)}
-              onPress={() =>
-                navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
-              }
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <RecruitCarousel
-        data={ckList}
-        navigate={(id, name) => navigator.push(TalentProgramPage, { title: name, type: Number(id) - 1 })}
-      />
-      <View style={styles.tabRow}>
-        <View style={styles.tabList} accessibilityRole="tablist">
-          {FEED_TABS.map((tab, index) => (
-            <View key={tab.key} style={styles.tabItem}>
-              {index > 0 ? <View style={styles.tabRule} /> : null}
-              <DynamicTabLabel label={tab.label} active={_type === tab.key} onPress={() => _changeDynamic(tab.key)} />
+  const header = useMemo(
+    () => (
+      <View>
+        <HomeBanner banner={banner} onPress={_bannerNavigate} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.menu}
+          contentContainerStyle={styles.menuRow}
+          testID="home-menu"
+        >
+          {menuList.map((item, index) => (
+            <View
+              key={index}
+              style={[styles.menuItem, { width: WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length)) }]}
+            >
+              <ImageButton
+                icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
+                label={asText(item?.auth_ename)}
+                onPress={() =>
+                  navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
+                }
+              />
             </View>
           ))}
+        </ScrollView>
+        <RecruitCarousel
+          data={ckList}
+          navigate={(id, name) => navigator.push(TalentProgramPage, { title: name, type: Number(id) - 1 })}
+        />
+        <View style={styles.tabRow}>
+          <View style={styles.tabList} accessibilityRole="tablist">
+            {FEED_TABS.map((tab, index) => (
+              <View key={tab.key} style={styles.tabItem}>
+                {index > 0 ? <View style={styles.tabRule} /> : null}
+                <DynamicTabLabel label={tab.label} active={_type === tab.key} onPress={() => _changeDynamic(tab.key)} />
+              </View>
+            ))}
+          </View>
+          <View style={styles.flex} />
+          <Pressable onPress={_newPost} accessibilityRole="button" accessibilityLabel="New post" testID="home-new-post">
+            <Image source={{ uri: newPostIcon }} style={styles.newPost} />
+          </Pressable>
         </View>
-        <View style={styles.flex} />
-        <Pressable onPress={_newPost} accessibilityRole="button" accessibilityLabel="New post" testID="home-new-post">
-          <Image source={{ uri: newPostIcon }} style={styles.newPost} />
-        </Pressable>
       </View>
-    </View>
+    ),
+    [banner, menuList, ckList, _type, navigator, _bannerNavigate, _changeDynamic, _newPost],
+  );
+  const footer = useMemo(
+    () => <Indicator loading={current.loading} noMore={current.noMore} />,
+    [current.loading, current.noMore],
   );
 
   return (
@@ -254,15 +270,17 @@ export function HomePage() {
           data={rows}
           keyExtractor={(item, index) => asText(item.tvl_dt_id) || 'row-' + index}
           renderItem={renderItem}
+          // The reward icon depends on who is signed in.
+          extraData={globals.token}
           ListHeaderComponent={header}
-          ListFooterComponent={<Indicator loading={current.loading} noMore={current.noMore} />}
+          ListFooterComponent={footer}
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
           initialNumToRender={10}
           windowSize={7}
           onEndReachedThreshold={0.2}
-          onEndReached={() => onEndReached(deps)}
+          onEndReached={_onEndReached}
           refreshing={false}
-          onRefresh={() => _changeDynamic()}
+          onRefresh={_onRefresh}
           onScroll={_onScroll}
           scrollEventThrottle={16}
         />

@@ -1,6 +1,6 @@
 // One community post in a feed: author, folding text, photos, likers, comments with replies, and the like,
 // comment, forward and reward actions. The card keeps its own like and comment state and opens its own pages.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../app/globals';
 import { api } from '../services/api';
@@ -68,7 +68,7 @@ interface Taken {
   gz: unknown;
 }
 
-export function PostCard({ data, navigator, disableAvatar, showReward }: PostCardProps) {
+function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardProps) {
   const [taken, setTaken] = useState<Taken>({ dzs: data.dzs, pjlist: data.pjlist, gz: data.gz });
   const [liked, setLiked] = useState(data.gz === 'yes');
   const [likers, setLikers] = useState<LikerRecord[]>(() => startList(data.dzs));
@@ -320,6 +320,9 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
     </View>
   );
 }
+
+/** Draws again only when its own props change (a list drawing its rows again leaves it alone). */
+export const PostCard = memo(PostCardView);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10, marginBottom: 8 },
