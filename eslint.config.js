@@ -5,7 +5,7 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'build/**', 'node_modules/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,5 +24,11 @@ export default tseslint.config(
       // Bare text outside <Text> crashes on phones even though the browser renders it.
       'react-native/no-raw-text': ['error', { skip: ['Text'] }],
     },
+  },
+  {
+    // Metro and Babel read CommonJS configuration files.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

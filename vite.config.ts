@@ -3,13 +3,21 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-const sandboxOrigin = process.env.TAVELO_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8780';
 // Paths the service answers; in development they go to the sandbox so app and service share one origin.
 const servicePaths = ['/admin', '/tvl', '/mobile', '/Public', '/status', '/sandbox'];
-const proxy = {
-  ...Object.fromEntries(servicePaths.map((p) => [p, { target: sandboxOrigin, changeOrigin: false }])),
-  '/socket': { target: sandboxOrigin, ws: true },
-};
+
+/** The dev server's proxy of the service paths (and the message socket) to the sandbox at `sandboxOrigin`. */
+export function serviceProxy(sandboxOrigin: string) {
+  return {
+    ...Object.fromEntries(servicePaths.map((p) => [p, { target: sandboxOrigin, changeOrigin: false }])),
+    '/socket': { target: sandboxOrigin, ws: true },
+  };
+}
+const proxy = serviceProxy(process.env.TAVELO_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8780');
+
+// Web files first. The dev server pre-bundles packages apart from the app, so its bundler needs the same order:
+// without it a package's phone file (e.g. the waterfall's layout measuring) lands in the dev build.
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   plugins: [react()],
@@ -29,8 +37,9 @@ export default defineConfig({
         replacement: fileURLToPath(new URL('./src/platform/webShims/AppContainer.tsx', import.meta.url)),
       },
     ],
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    extensions,
   },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.TAVELO_WEB_PORT ?? 5173),

@@ -117,7 +117,58 @@ const screens: { name: string; signedIn: boolean; reach(app: AppSession): Promis
       await page.getByTestId('search-page').getByTestId('supply-card').first().waitFor();
     },
   },
+  {
+    name: 'talent programme',
+    signedIn: true,
+    reach: async ({ page }) => {
+      await byTestId(page, 'recruit-item-0').click();
+      await byTestId(page, 'programme-member-1102').waitFor();
+    },
+  },
+  {
+    name: 'talent member',
+    signedIn: true,
+    reach: async ({ page }) => {
+      await byTestId(page, 'recruit-item-0').click();
+      await byTestId(page, 'programme-member-1102').click();
+      await byTestId(page, 'ck-detail').waitFor();
+    },
+  },
+  { name: 'me', signedIn: true, reach: async ({ page }) => void (await openMe(page)) },
+  { name: 'resume form', signedIn: true, reach: (app) => fromMe(app, 'usercenter-row-My resume', 'resume-form') },
+  { name: 'my beans', signedIn: true, reach: (app) => fromMe(app, 'usercenter-row-My beans', 'my-beans-page') },
+  { name: 'settings', signedIn: true, reach: (app) => fromMe(app, 'usercenter-setting', 'settings-page') },
+  { name: 'follow list', signedIn: true, reach: (app) => fromMe(app, 'usercenter-count-Follow', 'follow-list-page') },
+  { name: 'favourites', signedIn: true, reach: (app) => fromMe(app, 'usercenter-count-Favorites', 'favorites-page') },
+  {
+    name: 'addresses',
+    signedIn: true,
+    reach: async (app) => {
+      await fromMe(app, 'usercenter-setting', 'settings-page');
+      await app.page.getByText('Receiving address', { exact: true }).click();
+      await byTestId(app.page, 'address-list-page').waitFor();
+    },
+  },
+  {
+    name: 'member profile',
+    signedIn: true,
+    reach: async ({ page }) => {
+      await page.locator('[data-testid^="post-card-"]').first().getByTestId('post-avatar').click();
+      await byTestId(page, 'member-profile-page').waitFor();
+    },
+  },
 ];
+
+async function openMe(page: Page): Promise<void> {
+  await page.getByTestId('tab-me').click();
+  await byTestId(page, 'user-center').waitFor();
+}
+
+async function fromMe({ page }: AppSession, control: string, pageId: string): Promise<void> {
+  await openMe(page);
+  await byTestId(page, control).click();
+  await byTestId(page, pageId).waitFor();
+}
 
 test('no critical or serious accessibility finding on the main screens', async () => {
   const failed: string[] = [];
@@ -129,6 +180,7 @@ test('no critical or serious accessibility finding on the main screens', async (
       await screen.reach(app);
       const findings = await audit(app.page);
       console.log(`a11y ${screen.name}: ${findings.length} critical or serious`);
+      for (const f of findings) console.log(`  ${f.rule} (${f.impact}) ${f.target}\n    ${f.summary}`);
       for (const f of findings) failed.push(`${screen.name}: ${f.rule} (${f.impact}) ${f.target}\n    ${f.summary}`);
     } finally {
       await app.close();

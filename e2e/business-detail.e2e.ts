@@ -1,6 +1,6 @@
 // A business post's detail as a member uses it: from the "Business" tab to a card's detail, unlocking its contact
-// data and paying on the payment page (an Alipay payment cancelled, then WeChat Pay approved); and posts whose
-// descriptions carry hostile markup, which never runs in the app's window.
+// data and paying (WeChat missing, an Alipay payment cancelled on the payment page, then WeChat Pay approved); and
+// posts whose descriptions carry hostile markup, which never runs in the app's window.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
@@ -27,12 +27,11 @@ async function paymentFrame(page: Page): Promise<Frame> {
   return found;
 }
 
-test('Business tab → card → detail → unlock → pay (Alipay cancelled, then WeChat approved) → contact shown', async () => {
+test('Business tab → card → detail → unlock → pay (WeChat missing, Alipay cancelled, then WeChat approved) → contact shown', async () => {
   const { app, member } = await startSignedIn('bob');
   const { page, sandbox } = app;
   try {
     await app.open('/');
-    await page.evaluate(() => window.__tavelo?.wechat.setInstalled(true));
     await page.getByTestId('tab-supply').click();
     const sheet = page.getByTestId('tab-sheet-supply');
     await sheet.getByTestId('supply-card').first().waitFor({ timeout: 20000 });
@@ -54,13 +53,22 @@ test('Business tab → card → detail → unlock → pay (Alipay cancelled, the
     assert.ok(found, 'a locked post among the first cards');
     assert.equal(await detail.getByTestId('contact-tel').textContent(), '.010-000000');
 
-    // Alipay, cancelled on the payment page: the post is loaded again, still locked.
+    // WeChat Pay, the kind chosen first, with WeChat missing: the pay call fails without a payment page.
+    await page.evaluate(() => window.__tavelo?.wechat.setInstalled(false));
     await detail.getByTestId('contact-unlock').click();
     await page.getByTestId('unlock-price').waitFor();
     assert.match(
       (await page.getByTestId('unlock-price').textContent()) ?? '',
       /^only ¥\d+ to unlock this business opportunity\.$/,
     );
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await page.getByText('Payment failed').first().waitFor();
+    assert.equal(await page.getByTestId('payment-page').count(), 0);
+    await page.evaluate(() => window.__tavelo?.wechat.setInstalled(true));
+
+    // Alipay, cancelled on the payment page: the post is loaded again, still locked.
+    await detail.getByTestId('contact-unlock').click();
     await page.getByTestId('confirm-dialog-confirm').click();
     await page.getByTestId('pay-mode-alipay').click();
     await page.getByTestId('confirm-dialog-confirm').click();
@@ -69,7 +77,9 @@ test('Business tab → card → detail → unlock → pay (Alipay cancelled, the
     await page.getByTestId('payment-page').waitFor({ state: 'detached' });
     assert.equal(await detail.getByTestId('contact-tel').textContent(), '.010-000000');
 
-    // WeChat Pay, approved: the reloaded post shows the contact data.
+    // WeChat Pay (the browser's stand-in pays on the payment page), approved: the reloaded post shows the contact
+    // data.
+    await page.evaluate(() => window.__tavelo?.wechat.reset());
     await detail.getByTestId('contact-unlock').click();
     await page.getByTestId('confirm-dialog-confirm').click();
     await page.getByTestId('pay-mode-wechat').click();

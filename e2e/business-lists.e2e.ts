@@ -2,19 +2,11 @@
 // search with its History, and a category list opened from the home menu.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
-import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { ANSWERED, closeBrowser, startApp, startSignedIn, until, watchOperation } from './harness';
 import { supplyData } from '../sandbox/handlers/business';
 
 after(closeBrowser);
-
-function watchOperation(page: Page, name: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
-  });
-  return forms;
-}
 
 /** Scrolls the waterfall shown in `scope` as a member does: back up a little, then on to the end. */
 async function scrollToEnd(page: Page, scope: string): Promise<void> {
@@ -30,6 +22,38 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
   }
 }
 
+/** The cards shown in `scope` stand in two columns inside the window, none over another. */
+async function assertWaterfallLayout(scope: Locator): Promise<void> {
+  const boxes = await scope
+    .getByTestId('supply-card')
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+  assert.ok(boxes.length >= 4, `only ${boxes.length} cards`);
+  const lefts = new Set(boxes.map((b) => Math.round(b.x)));
+  assert.equal(lefts.size, 2, `card columns at x = ${[...lefts].join(', ')}`);
+  for (const b of boxes) assert.ok(b.x >= 0 && b.width > 100 && b.x + b.width <= 375, `card at ${b.x} × ${b.width}`);
+  for (const a of boxes) {
+    for (const b of boxes) {
+      if (a === b) continue;
+      const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      assert.ok(!overlap, `cards overlap at ${a.x},${a.y} and ${b.x},${b.y}`);
+    }
+  }
+}
+
+test('on the dev server of `npm start` the Business tab lays its cards out as the build does', async () => {
+  const { app } = await startSignedIn('bob', { dev: true });
+  const { page } = app;
+  try {
+    await app.open('/');
+    await page.getByTestId('tab-supply').click();
+    const sheet = page.getByTestId('tab-sheet-supply');
+    await sheet.getByTestId('supply-card').nth(3).waitFor({ timeout: 60000 });
+    await assertWaterfallLayout(sheet);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the Business tab shows cards, loads more at the end, saves from a card and opens a detail', async () => {
   const { app, member } = await startSignedIn('bob');
   const { page, sandbox } = app;
@@ -38,7 +62,8 @@ test('the Business tab shows cards, loads more at the end, saves from a card and
     await app.open('/');
     await page.getByTestId('tab-supply').click();
     const sheet = page.getByTestId('tab-sheet-supply');
-    await sheet.getByTestId('supply-card').first().waitFor({ timeout: 20000 });
+    await sheet.getByTestId('supply-card').nth(3).waitFor({ timeout: 20000 });
+    await assertWaterfallLayout(sheet);
     assert.deepEqual(
       [asked[0].get('type'), asked[0].get('star'), asked[0].get('num'), asked[0].get('keyword')],
       ['recommend', '0', '10', ''],

@@ -3,8 +3,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
 import { startSandbox, type SandboxHandle } from '../sandbox/server';
+import { serviceProxy } from '../vite.config';
 import { findChromium } from './browser';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,6 +19,8 @@ export interface StartAppOptions {
   path?: string;
   /** Leave the page unopened (to set things up first); call `open()` later. */
   deferOpen?: boolean;
+  /** Serve the app from the Vite dev server (as `npm start` does) in front of the sandbox, instead of `dist/`. */
+  dev?: boolean;
 }
 
 export interface AppSession {
@@ -59,9 +63,9 @@ async function seedStorage(context: BrowserContext, values: Record<string, unkno
 }
 
 let browserPromise: Promise<Browser> | null = null;
-function sharedBrowser(): Promise<Browser> {
+function sharedBrowser(executablePath: string): Promise<Browser> {
   browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -75,15 +79,41 @@ function sharedBrowser(): Promise<Browser> {
   return browserPromise;
 }
 
+/** The dev server of `npm start` on a free port, sending the service paths to `sandboxUrl`. */
+async function startDevServer(sandboxUrl: string): Promise<ViteDevServer> {
+  const { createServer } = await import('vite');
+  const server = await createServer({
+    root,
+    logLevel: 'warn',
+    clearScreen: false,
+    server: { port: 0, strictPort: false, proxy: serviceProxy(sandboxUrl), hmr: false },
+  });
+  await server.listen();
+  return server;
+}
+
 export async function startApp(options: StartAppOptions = {}): Promise<AppSession> {
-  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
-  const sandbox = await startSandbox({ port: 0, staticDir: distDir, quiet: true });
-  const browser = await sharedBrowser();
+  // The browser first: without one nothing is started that would keep the test process alive.
+  const executablePath = findChromium();
+  if (!options.dev && !existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('dist/ is missing: run `npm run build` first');
+  }
+  const sandbox = await startSandbox({ port: 0, staticDir: options.dev ? undefined : distDir, quiet: true });
+  let devServer: ViteDevServer | null = null;
+  let browser: Browser;
+  try {
+    if (options.dev) devServer = await startDevServer(sandbox.url);
+    browser = await sharedBrowser(executablePath);
+  } catch (err) {
+    await devServer?.close();
+    await sandbox.close();
+    throw err;
+  }
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   if (options.storage) await seedStorage(context, options.storage);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('[page error]', err.message));
-  const url = sandbox.url;
+  const url = devServer ? devServer.resolvedUrls!.local[0].replace(/\/$/, '') : sandbox.url;
   const session: AppSession = {
     page,
     context,
@@ -105,6 +135,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppSessio
     },
     async close() {
       await context.close();
+      await devServer?.close();
       await sandbox.close();
     },
   };
@@ -122,12 +153,24 @@ export async function closeBrowser(): Promise<void> {
  * An unopened session whose app starts as `name` signed in earlier: the sandbox signs the member in and the store
  * holds what the app keeps after a sign-in ("token", "token1", "userInfo"), with the stored answers. `open()` it.
  */
-export async function startSignedIn(name: string): Promise<{ app: AppSession; member: SignedInMember }> {
-  const app = await startApp({ deferOpen: true });
+export async function startSignedIn(
+  name: string,
+  options: Pick<StartAppOptions, 'dev'> = {},
+): Promise<{ app: AppSession; member: SignedInMember }> {
+  const app = await startApp({ ...options, deferOpen: true });
   const reply = (await app.control({ action: 'signIn', name })) as { data: SignedInMember };
   const member = reply.data;
   await app.seedStorage({ ...ANSWERED, token: member.id, token1: member.token, userInfo: member });
   return { app, member };
+}
+
+/** The forms the page posts to one operation, in order, as they go out. */
+export function watchOperation(page: Page, name: string): URLSearchParams[] {
+  const forms: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith(`/admin/Interface/${name}`)) forms.push(new URLSearchParams(request.postData() ?? ''));
+  });
+  return forms;
 }
 
 /** The last element with this test id (a page pushed over another holds the newest). */
@@ -154,4 +197,22 @@ export async function signInOnLoginPage(page: Page, name: string, password: stri
   await byTestId(page, 'login-password').fill(password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+}
+
+/**
+ * A second window on the same app and sandbox, where `name` is signed in (a member beside the session's own), for
+ * walks where one member sees what another did.
+ */
+export async function openAsAnotherMember(
+  app: AppSession,
+  name: string,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const reply = (await app.control({ action: 'signIn', name })) as { data: SignedInMember };
+  const member = reply.data;
+  const context = await app.browser.newContext({ viewport: { width: 375, height: 812 } });
+  await seedStorage(context, { ...ANSWERED, token: member.id, token1: member.token, userInfo: member });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error('[page error]', err.message));
+  await page.goto(`${app.url}/?e2e=1`);
+  return { page, close: () => context.close() };
 }

@@ -114,6 +114,7 @@ test('a signed-in member scrolls, likes, comments, switches to Latest and shares
     // Share it through the system share ("More"): a completed share is reported once.
     await page.getByTestId(`post-card-${newest.id}`).getByTestId('post-forward').click();
     await page.getByTestId('share-sheet').waitFor();
+    await page.evaluate(() => window.__tavelo?.share.script('success'));
     await page.getByTestId('share-more').click();
     await until(() => reports.length === 1, 'the shareBuddy report');
     await page.getByTestId('share-sheet').waitFor({ state: 'detached' });

@@ -60,14 +60,16 @@ test('first run: the guide, a personal registration, then the main tabs with Mes
   }
 });
 
-test('signed out, "+" asks for a sign-in; afterwards the tabs know the member and the editor waits for "+"', async () => {
+test('signed out, "+" asks for a sign-in and then opens the editor; afterwards the tabs know the member', async () => {
   const app = await startApp({ storage: ANSWERED });
   const { page } = app;
   try {
     await byTestId(page, 'main-tabs').waitFor();
     await byTestId(page, 'tab-add-button').click();
     await signInOnLoginPage(page, 'alice', 'alice123');
-    assert.equal(await page.locator('[data-testid="publish-editor"]').count(), 0);
+    await byTestId(page, 'publish-editor').waitFor();
+    await byTestId(page, 'nav-back').click();
+    await byTestId(page, 'publish-editor').waitFor({ state: 'detached' });
     await assertMessageAndMeEnabled(page);
     await byTestId(page, 'tab-add-button').click();
     await byTestId(page, 'publish-editor').waitFor();
@@ -101,6 +103,9 @@ test('a forgotten password: a new one by e-mail, then a sign-in with it', async 
     await fill(page, 'login-password', 'fresh-start');
     await byTestId(page, 'login-submit').click();
     await byTestId(page, 'login-page').waitFor({ state: 'detached' });
+    // The editor "+" asked for opens over the tabs.
+    await byTestId(page, 'publish-editor').waitFor();
+    await byTestId(page, 'nav-back').click();
     await assertMessageAndMeEnabled(page);
   } finally {
     await app.close();

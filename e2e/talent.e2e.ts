@@ -121,8 +121,8 @@ test("a programme member's page: badges, resume card, and Follow after a sign-in
     await byTestId(page, 'ck-detail').waitFor();
     await byTestId(page, 'ck-resume-card').getByText('Fudan University').waitFor();
     assert.equal(await byTestId(page, 'ck-truename').textContent(), 'Grace Wanjiru');
-    assert.equal(await byTestId(page, 'ck-badge-0').getAttribute('aria-selected'), 'true');
-    assert.equal(await byTestId(page, 'ck-badge-1').getAttribute('aria-selected'), 'false');
+    assert.equal(await byTestId(page, 'ck-badge-0').getAttribute('aria-label'), 'Entrepreneur, member');
+    assert.equal(await byTestId(page, 'ck-badge-1').getAttribute('aria-label'), 'Internet celebrity');
 
     const follow = byTestId(page, 'ck-follow');
     assert.equal(await follow.textContent(), 'Follow');

@@ -47,8 +47,10 @@ const GIFTS: Array<[string, number]> = [
   ['Canton Fair guide book', 320],
 ];
 
-export function beanMallPage(state: SandboxState, mid: string): string {
-  const m = state.member(mid);
+/** The mall greets the member only when the access token beside `mid` is that member's: a bare `mid` shows nothing. */
+export function beanMallPage(state: SandboxState, mid: string, token: string): string {
+  const holder = state.memberForToken(token);
+  const m = holder && String(holder.id) === mid ? holder : undefined;
   const gifts = GIFTS.map(
     ([name, price]) => `<div class="gift"><span>${escapeHtml(name)}</span><span>${price} beans</span></div>`,
   ).join('');

@@ -43,6 +43,18 @@ describe('access token', () => {
     expect((await call(sb, 'getUnread', { token: alice.token })).body.status).toBe('210');
   });
 
+  it("takes a guest's share report without granting anything; an unknown token is still an ended sign-in", async () => {
+    for (const fields of [{}, { token: '' }]) {
+      expect((await call(sb, 'shareBuddy', fields)).body).toEqual({ status: '200', msg: 'Share successfully' });
+    }
+    expect((await call(sb, 'shareBuddy', { token: 'not-a-token' })).body.status).toBe('210');
+    const alice = await login(sb, 'alice', 'alice123');
+    expect((await call(sb, 'shareBuddy', { token: alice.token })).body).toMatchObject({
+      status: '200',
+      getGold: 'yes',
+    });
+  });
+
   it('signs in by user name, e-mail or telephone and refuses a wrong password', async () => {
     for (const name of ['acme', 'acme@example.com', '13900000001']) {
       expect((await call(sb, 'login', { name, pwd: 'acme123' })).body).toMatchObject({

@@ -264,7 +264,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
       return send(res, html === null ? 404 : 200, 'text/html; charset=utf-8', html ?? notFoundPage());
     }
     if (p === '/tvl/Index/mz') return send(res, 200, 'text/html; charset=utf-8', policyPage());
-    if (p === '/tvl/Shop/integral') return send(res, 200, 'text/html; charset=utf-8', beanMallPage(state, q.mid ?? ''));
+    if (p === '/tvl/Shop/integral')
+      return send(res, 200, 'text/html; charset=utf-8', beanMallPage(state, q.mid ?? '', q.token ?? ''));
     if (p === '/mobile/Index/dtShow') {
       const html = postPage(state, q.id ?? '');
       return send(res, html ? 200 : 404, 'text/html; charset=utf-8', html ?? notFoundPage());

@@ -46,6 +46,8 @@ export interface Post {
   /** Shown in the "recommend" tab. */
   recommend: boolean;
   likers: number[];
+  /** When a liker liked the post (ms), for likes given since the start; seeded likes have none. */
+  likedAt?: Record<number, number>;
   comments: Comment[];
   deleted: boolean;
 }

@@ -1,6 +1,6 @@
 // Accounts: version check, sign-in, registration with verification codes, password reset, own profile, shares.
 import { registerOperation, type OpContext } from '../registry';
-import { checkPassword, dayOf, hashPassword, type Member, type SandboxState } from '../state';
+import { checkPassword, dayOf, EXPIRED_MSG, hashPassword, type Member, type SandboxState } from '../state';
 
 const MOBILE = /^\+?\d{5,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -213,13 +213,13 @@ registerOperation(
   { member: true },
 );
 
-registerOperation(
-  'shareBuddy',
-  (ctx) => ctx.reply('200', 'Share successfully', grantBeans(ctx, ctx.member, 'share', 2, 3)),
-  {
-    member: true,
-  },
-);
+// A guest's share through the phone's share sheet is reported too: accepted, and nothing is granted. A token the
+// sandbox does not know is still an ended sign-in.
+registerOperation('shareBuddy', (ctx) => {
+  if (ctx.member) return ctx.reply('200', 'Share successfully', grantBeans(ctx, ctx.member, 'share', 2, 3));
+  if (ctx.text('token')) return ctx.reply('210', EXPIRED_MSG);
+  return ctx.reply('200', 'Share successfully');
+});
 registerOperation(
   'shareCircle',
   (ctx) => ctx.reply('200', 'Share successfully', grantBeans(ctx, ctx.member, 'circle', 3, 3)),

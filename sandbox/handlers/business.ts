@@ -26,9 +26,14 @@ export function supplyData(state: SandboxState): SupplyData {
   });
 }
 
-/** A live (not deleted) post by id, whatever form the id came in. */
+/** Released and not deleted: drafts and posts under review are their author's alone. */
+export function isPublic(post: SupplyPost): boolean {
+  return !post.deleted && (post.state === undefined || post.state === 3);
+}
+
+/** A live (public) post by id, whatever form the id came in. */
 export function supplyPost(state: SandboxState, xid: unknown): SupplyPost | undefined {
-  return supplyData(state).posts.find((p) => String(p.id) === String(xid) && !p.deleted);
+  return supplyData(state).posts.find((p) => String(p.id) === String(xid) && isPublic(p));
 }
 
 /** Which of the three save-count fields a list operation sends (the app takes the first present of them). */
@@ -101,7 +106,7 @@ function matches(state: SandboxState, post: SupplyPost, keyword: string): boolea
 }
 
 function livePosts(state: SandboxState): SupplyPost[] {
-  return supplyData(state).posts.filter((p) => !p.deleted);
+  return supplyData(state).posts.filter(isPublic);
 }
 
 /** The offset: the app spells it `star` in these operations; `start` is taken too. */

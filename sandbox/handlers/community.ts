@@ -89,6 +89,7 @@ registerOperation(
       return ctx.reply('200', 'Like cancelled', { dz: 'no' });
     }
     post.likers.push(ctx.member.id);
+    post.likedAt = { ...post.likedAt, [ctx.member.id]: Date.now() };
     return ctx.reply('200', 'Liked', { dz: 'yes' });
   },
   { member: true },

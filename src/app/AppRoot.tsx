@@ -31,7 +31,7 @@ import { globals } from './globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
-import { clearSignIn, debounceLeading, storedText, userInfoFrom } from './session';
+import { debounceLeading, endSession, storedText, userInfoFrom } from './session';
 import { SocketClient, type WebSocketFactory } from './socket';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -196,7 +196,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     clearTimeout(this.timeout);
     this.socket.destory();
     if (message) overlay.toast.plain(message);
-    clearSignIn();
+    endSession();
     if (this.state.mode === 'home') {
       // Held by the navigator until it is ready, should it not be yet.
       appNavigator.reset(LoginPage);
@@ -286,9 +286,9 @@ export class AppRoot extends Component<AppRootProps, State> {
   private renderHome(): ReactNode {
     switch (this.page) {
       case 'login':
-        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} />;
+        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} browserBack />;
       case 'register':
-        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} />;
+        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} browserBack />;
       default:
         return (
           <NavigatorView
@@ -296,6 +296,8 @@ export class AppRoot extends Component<AppRootProps, State> {
             initialPage={MainTabsPage}
             initialProps={{ title: 'App' }}
             onFocus={this.onPageFocus}
+            // The browser's Back is the phone's back key: it closes the top page the way that page leaves.
+            browserBack
           />
         );
     }

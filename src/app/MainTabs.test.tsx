@@ -53,7 +53,7 @@ async function signInOnTop(name = 'alice', pwd = 'alice123') {
 }
 
 describe('main tabs and the sign-in gate', () => {
-  it('signed out, "+" opens the login page; after the sign-in the queue and the refresh run, the editor does not open', async () => {
+  it('signed out, "+" opens the login page; after the sign-in the queue and the refresh run, then the editor opens', async () => {
     const app = mountPages(MainTabsPage, { title: 'App' });
     expect(disabled('message')).toBe(true);
     expect(disabled('me')).toBe(true);
@@ -63,7 +63,9 @@ describe('main tabs and the sign-in gate', () => {
     expect(globals.router).toBe('add');
 
     await signInOnTop();
-    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']));
+    // The editor the member asked for opens once signed in.
+    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage', 'PublishEditor']));
+    act(() => app.navigator.pop());
     expect(feedReloads.count).toBe(1);
     expect(disabled('message')).toBe(false);
     expect(disabled('me')).toBe(false);

@@ -119,7 +119,17 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
           statusBar.setStyle('light-content');
         });
       } else if (key === 'add') {
-        globals.checkLogin(() => navigator.push(PublishEditor));
+        const openEditor = () => navigator.push(PublishEditor);
+        // Signed out, the editor opens once the sign-in pages have closed and the tabs are on top again.
+        const tabsKey = navigator.getCurrentRoutes().at(-1)?.key;
+        const openAfterSignIn = () => {
+          const remove = navigator.onFocus((info) => {
+            if (info.routeKey !== tabsKey) return;
+            remove();
+            openEditor();
+          });
+        };
+        globals.checkLogin(openEditor, openAfterSignIn);
       } else {
         statusBar.setStyle('dark-content');
       }

@@ -24,6 +24,8 @@ export interface Globals {
   token1: string;
   /** The sign-in data of the signed-in member. */
   userInfo: JsonRecord | null;
+  /** Which sign-in session this is; ending a session moves it on, and replies to older requests are dropped. */
+  session: number;
   /** Push registration id, once the push service reports one. */
   registerId: string | undefined;
   /** Characters per card line, as measured on the first run (stored as text). */
@@ -42,6 +44,7 @@ export const globals: Globals = {
   token: '',
   token1: '',
   userInfo: null,
+  session: 0,
   registerId: undefined,
   textMaxLength: 30,
   goldSound: null,

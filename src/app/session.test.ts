@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debounceLeading, storedText, userInfoFrom } from './session';
+import { overlayRecords } from '../platform/overlay';
+import { storage } from '../services/storage';
+import {
+  createAppStore,
+  RECEIVE_RELEASE_LIST,
+  RECEIVE_USER_DATA,
+  REQUEST_MESSAGE_UNREAD,
+  store,
+} from '../services/store';
+import { writeMessageCache } from '../services/store/messageCache';
+import { globals } from './globals';
+import { debounceLeading, endSession, storedText, userInfoFrom } from './session';
 
 describe('debounceLeading (3000 ms)', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -40,5 +51,36 @@ describe('stored sign-in values', () => {
     expect(userInfoFrom({ name: 'Ann' })).toEqual({ name: 'Ann' });
     expect(userInfoFrom(null)).toEqual({});
     expect(userInfoFrom(['x'])).toEqual({});
+  });
+});
+
+describe('endSession', () => {
+  it('leaves nothing of the member: every slice, the sign-in values and stored keys, caches, socket, queue, cover', async () => {
+    const before = createAppStore().getState();
+    globals.token = '1001';
+    globals.token1 = 'secret';
+    globals.userInfo = { id: 1001, nickname: 'alice' };
+    const destory = vi.fn();
+    globals.ws = { send: () => {}, close: () => {}, destory };
+    globals.loginCallBackQuene = [() => {}];
+    const session = globals.session;
+    for (const key of ['token', 'token1', 'userInfo', 'message_list', 'message42']) storage.setItem(key, 'x');
+    writeMessageCache('message42', [{ _id: 'm1' }]);
+    store.dispatch({ type: RECEIVE_USER_DATA, member: { gold: 90, invite: 'ALICE1' } });
+    store.dispatch({ type: RECEIVE_RELEASE_LIST, _type: 'all', list: [{ id: 1, title: 'alice post' }] });
+    store.dispatch({ type: REQUEST_MESSAGE_UNREAD, msg4: 7 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    endSession();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(store.getState()).toEqual(before);
+    expect([globals.token, globals.token1, globals.userInfo, globals.loginCallBackQuene]).toEqual(['', '', {}, []]);
+    expect(globals.session).toBe(session + 1);
+    expect(destory).toHaveBeenCalledTimes(1);
+    for (const key of ['token', 'token1', 'userInfo', 'message_list', 'message42', 'messageCacheOwners']) {
+      expect(await storage.getItemAsync(key)).toBeNull();
+    }
+    expect(overlayRecords).toContainEqual({ kind: 'busy', detail: 'hide' });
   });
 });

@@ -1,7 +1,8 @@
 // Sign-in values kept for the whole run, and the helpers the root uses to read and clear them.
 import { globals } from './globals';
 import { storage } from '../services/storage';
-import { clearMessageCaches, resetMessages, store } from '../services/store';
+import { overlay } from '../platform/overlay';
+import { clearMessageCaches, resetAppState, store } from '../services/store';
 import type { JsonRecord } from '../services/types';
 
 /**
@@ -37,16 +38,22 @@ export function isSignedIn(): boolean {
 }
 
 /**
- * Forgets the member on this device (sign-in expiry, sign-out): the member id and access token, their stored copies,
- * the stored sign-in data, and the message caches and lists, so the next member never sees this one's conversations.
+ * Ends the member's session on this device (sign-in expiry, sign-out), so the next member finds nothing of this one:
+ * replies still on their way for it are dropped from now on, every store slice goes back to its initial value, the
+ * member id, access token and sign-in data are forgotten with their stored copies, the message caches are removed,
+ * the message socket is closed, queued after-sign-in callbacks and the busy cover go.
  */
-export function clearSignIn(): void {
+export function endSession(): void {
+  globals.session += 1;
   globals.token = '';
   globals.token1 = '';
   globals.userInfo = {};
+  globals.loginCallBackQuene = [];
+  globals.ws?.destory?.();
   storage.removeItem('token');
   storage.removeItem('token1');
   storage.removeItem('userInfo');
   clearMessageCaches();
-  store.dispatch(resetMessages());
+  store.dispatch(resetAppState());
+  overlay.busy.hide();
 }

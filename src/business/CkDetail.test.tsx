@@ -46,8 +46,8 @@ describe('CkDetail', () => {
     await screen.findByTestId('ck-resume-card');
     expect(screen.getByTestId('ck-truename').textContent).toBe('李华');
     expect(screen.getByText('Stay in china')).toBeTruthy();
-    const lit = [0, 1, 2].map((i) => screen.getByTestId(`ck-badge-${i}`).getAttribute('aria-selected'));
-    expect(lit).toEqual(['true', 'false', 'true']);
+    const lit = [0, 1, 2].map((i) => screen.getByTestId(`ck-badge-${i}`).getAttribute('aria-label'));
+    expect(lit).toEqual(['Entrepreneur, member', 'Internet celebrity', 'Marketing engineer, member']);
     fireEvent.click(screen.getByTestId('ck-badge-1'));
     expect(pushes.at(-1)).toEqual({ page: 'TalentProgramPage', props: { title: 'Internet celebrity', type: 1 } });
 

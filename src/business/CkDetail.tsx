@@ -203,7 +203,8 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
               key={name}
               onPress={() => _changeTag(i)}
               accessibilityRole="button"
-              accessibilityState={{ selected: lit }}
+              // Whether the member is in that programme is part of its name (a button carries no selected state).
+              accessibilityLabel={lit ? `${name}, member` : name}
               testID={`ck-badge-${i}`}
             >
               <ImageBackground source={{ uri: lit ? litBadge : greyBadge }} style={styles.badge} resizeMode="stretch">
@@ -239,7 +240,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
               <Pressable
                 style={styles.avatarRing}
                 onPress={() => openViewer([{ url: avatar }], 0)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="View avatar"
                 testID="ck-avatar"
               >
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
   },
   cellHalf: { width: '50%' },
   cellFull: { width: '100%' },
-  cellLabel: { fontSize: 12, color: '#999999' },
+  cellLabel: { fontSize: 12, color: '#707070' },
   cellValue: { marginTop: 4, fontSize: 14, color: '#000000' },
   bar: {
     height: 50,

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -50,6 +51,11 @@ import searchIcon from '../images/ic_navi_search.png';
 import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import topIcon from '../images/top.png';
+
+/** Room kept between the labels of neighbouring menu buttons. */
+const MENU_LABEL_GAP = 6;
+/** How near its end (in window heights) the feed loads more. */
+const END_THRESHOLD = 0.2;
 
 export const FEED_TABS = [
   { key: 'recommend', label: 'Recommend' },
@@ -104,6 +110,8 @@ export function HomePage() {
   const [showUp, setShowUp] = useState(false);
   const showUpRef = useRef(false);
   const list = useRef<FlatList<JsonRecord>>(null);
+  // Where the feed stands, for a load-more tried again after the busy flag turned it away.
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
 
   const deps = useMemo<FeedPagingDeps>(
     () => ({
@@ -111,6 +119,10 @@ export function HomePage() {
       tabState: (key) => tabOf(store.getState().homeDynamic, key),
       getData: (request) => {
         void dispatch(getData(request));
+      },
+      isAtEnd: () => {
+        const { offset: y, visible, content } = metrics.current;
+        return visible > 0 && content - (y + visible) <= visible * END_THRESHOLD;
       },
     }),
     [store, dispatch],
@@ -165,6 +177,11 @@ export function HomePage() {
   const offset = useRef(0);
   const _onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
+    metrics.current = {
+      offset: e.nativeEvent.contentOffset.y,
+      visible: e.nativeEvent.layoutMeasurement.height,
+      content: e.nativeEvent.contentSize.height,
+    };
     const next = e.nativeEvent.contentOffset.y > WINDOW_HEIGHT / 2;
     if (next !== showUpRef.current) {
       showUpRef.current = next;
@@ -172,9 +189,16 @@ export function HomePage() {
     }
   }, []);
   const _onEndReached = useCallback(() => onEndReached(deps), [deps]);
+  const _onLayout = useCallback((e: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
+  }, []);
+  const _onContentSizeChange = useCallback((_: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+  }, []);
   const _onRefresh = useCallback(() => _changeDynamic(), [_changeDynamic]);
 
   const rows = useMemo(() => current.list.filter(isRecord), [current.list]);
+  const menuCell = WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length));
 
   // The same function and, per record, the same card data on every draw: rows draw again only for their own change.
   const renderItem = useCallback<ListRenderItem<JsonRecord>>(
@@ -203,13 +227,11 @@ export function HomePage() {
           testID="home-menu"
         >
           {menuList.map((item, index) => (
-            <View
-              key={index}
-              style={[styles.menuItem, { width: WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length)) }]}
-            >
+            <View key={index} style={[styles.menuItem, { width: menuCell }]}>
               <ImageButton
                 icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
                 label={asText(item?.auth_ename)}
+                labelWidth={menuCell - MENU_LABEL_GAP}
                 onPress={() =>
                   navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
                 }
@@ -237,7 +259,7 @@ export function HomePage() {
         </View>
       </View>
     ),
-    [banner, menuList, ckList, _type, navigator, _bannerNavigate, _changeDynamic, _newPost],
+    [banner, menuList, menuCell, ckList, _type, navigator, _bannerNavigate, _changeDynamic, _newPost],
   );
   const footer = useMemo(
     () => <Indicator loading={current.loading} noMore={current.noMore} />,
@@ -277,8 +299,10 @@ export function HomePage() {
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
           initialNumToRender={10}
           windowSize={7}
-          onEndReachedThreshold={0.2}
+          onEndReachedThreshold={END_THRESHOLD}
           onEndReached={_onEndReached}
+          onLayout={_onLayout}
+          onContentSizeChange={_onContentSizeChange}
           refreshing={false}
           onRefresh={_onRefresh}
           onScroll={_onScroll}

@@ -260,6 +260,7 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
         onChangeText={(t) => setField(field, t)}
         editable={!disabled}
         style={[styles.input, marked(field) && styles.inputMarked]}
+        accessibilityLabel={text}
         testID={`resume-${field}`}
       />
     </View>
@@ -273,6 +274,7 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
         disabled={disabled}
         accessibilityRole="button"
         style={[styles.input, styles.box, marked(field) && styles.boxMarked]}
+        accessibilityLabel={shown || placeholder ? `${text}: ${shown || placeholder}` : text}
         testID={`resume-${field}`}
       >
         <Text style={[styles.boxText, !shown && styles.placeholder]} numberOfLines={1}>
@@ -311,6 +313,7 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
         multiline
         onFocus={() => scroll.current?.scrollTo({ y: 700, animated: true })}
         style={[styles.input, styles.multi, marked(field) && styles.inputMarked]}
+        accessibilityLabel={text}
         testID={`resume-${field}`}
       />
     </View>
@@ -461,13 +464,13 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   boxMarked: { borderColor: RED, borderWidth: 1 },
   boxText: { fontSize: 14, color: '#000000' },
-  placeholder: { color: '#999999' },
+  placeholder: { color: '#707070' },
   multi: { height: 60, paddingTop: 6, textAlignVertical: 'top' },
   radios: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 34, alignItems: 'center' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   radioIcon: { width: 16, height: 16, marginRight: 4 },
   radioText: { fontSize: 13, color: '#333333' },
-  hint: { fontSize: 12, color: '#999999' },
+  hint: { fontSize: 12, color: '#707070' },
   submit: {
     marginHorizontal: 12,
     marginTop: 24,

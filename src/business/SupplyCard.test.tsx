@@ -175,7 +175,7 @@ describe('SupplyCard', () => {
       'another member entry opens the profile',
       { xq_type: 'member', ck: 'no', mg_id: 1002, mname: 'Bob' },
       'card',
-      'MemberProfilePage',
+      'Connect(MemberProfilePage)',
       { _type: '1002', title: 'Bob' },
     ],
     [
@@ -189,7 +189,7 @@ describe('SupplyCard', () => {
       'the author of an ordinary post',
       { xq_type: 'Textiles', ck: 'no', mg_id: 2001, mname: 'ACME Trading' },
       'author',
-      'MemberProfilePage',
+      'Connect(MemberProfilePage)',
       { _type: '2001', title: 'ACME Trading' },
     ],
   ])('%s', (_label, fields, where, page, props) => {

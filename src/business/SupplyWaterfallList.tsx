@@ -25,6 +25,8 @@ export interface SupplyListView {
   endRefresh(): void;
   /** Ends the load-more indicator. */
   endLoadMore(): void;
+  /** Reaches the end again (loads more, with the indicator) if the list still stands at its end. */
+  reachEndAgain(): void;
 }
 
 export interface SupplyWaterfallListProps {
@@ -156,6 +158,9 @@ function Waterfall({
       endLoadMore: () => {
         if (mounted.current) setLoadingMore(false);
       },
+      reachEndAgain: () => {
+        if (mounted.current && standsAtEnd.current()) reachEndRef.current();
+      },
     }),
     [],
   );
@@ -197,15 +202,22 @@ function Waterfall({
     [step],
   );
 
+  // Within half a window of the end of the cells (the footer aside).
+  const endAt = (y: number, f: typeof frame) => f.header + height - y - f.viewport <= f.viewport * END_THRESHOLD;
+  const nearEnd = endAt(frame.y, frame);
+  const reachEndRef = useRef(reachEnd);
+  reachEndRef.current = reachEnd;
+  const standsAtEnd = useRef((): boolean => false);
+  standsAtEnd.current = () => endAt(scrollY.current, frameRef.current);
+
   // Near the end asks for more once per length of the list, and again after the member scrolled away and back.
   useEffect(() => {
-    const remaining = frame.header + height - frame.y - frame.viewport;
-    if (remaining > frame.viewport * END_THRESHOLD) endAskedAt.current = -1;
+    if (!nearEnd) endAskedAt.current = -1;
     else if (endAskedAt.current !== cells.length) {
       endAskedAt.current = cells.length;
       reachEnd();
     }
-  }, [frame, height, cells.length, reachEnd]);
+  }, [nearEnd, cells.length, reachEnd]);
   const isAtTop = useCallback(() => scrollY.current <= 0, []);
 
   const pull = useCallback(() => {

@@ -127,6 +127,8 @@ export function MyPostCard({ data, onPress }: MyPostCardProps) {
               key={at}
               onPress={() => setViewer({ visible: true, index: at })}
               style={[styles.photo, at > 0 && styles.photoGap]}
+              accessibilityRole="button"
+              accessibilityLabel={'Open picture ' + (at + 1)}
               testID={'my-post-photo-' + data.did + '-' + at}
             >
               {path ? <Image source={{ uri: api.createImageUrl(path) }} style={styles.photoImage} /> : null}

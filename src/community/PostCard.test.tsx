@@ -238,7 +238,10 @@ describe('post card while signed out', () => {
     expect(await screen.findByTestId('share-sheet')).toBeTruthy();
     fireEvent.click(screen.getByTestId('post-avatar'));
     fireEvent.click(screen.getByTestId('post-reward'));
-    expect(pushes.map((p) => p.page)).toEqual([post.ck === 'yes' ? 'CkDetail' : 'MemberProfilePage', 'RewardPage']);
+    expect(pushes.map((p) => p.page)).toEqual([
+      post.ck === 'yes' ? 'CkDetail' : 'Connect(MemberProfilePage)',
+      'Connect(RewardPage)',
+    ]);
     expect(pushes[1].props).toEqual({
       mid: String(post.mg_id),
       name: post.mg_nicheng,

@@ -219,7 +219,13 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
   return (
     <View style={styles.card} testID={'post-card-' + data.did}>
       <View style={styles.header}>
-        <Pressable onPress={_openAvatar} disabled={disableAvatar} testID="post-avatar">
+        <Pressable
+          onPress={_openAvatar}
+          disabled={disableAvatar}
+          accessibilityRole="button"
+          accessibilityLabel={'Open ' + data.name + "'s profile"}
+          testID="post-avatar"
+        >
           {avatarUri ? <Image source={{ uri: avatarUri }} style={styles.avatar} /> : <View style={styles.avatar} />}
         </Pressable>
         <Text style={styles.name} numberOfLines={1}>
@@ -234,7 +240,13 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
         <View style={styles.photos}>
           {data.photos.map((path, index) =>
             path === '' ? null : (
-              <Pressable key={index} onPress={() => _openPhoto(index)} testID={'post-photo-' + index}>
+              <Pressable
+                key={index}
+                onPress={() => _openPhoto(index)}
+                accessibilityRole="button"
+                accessibilityLabel={'Open picture ' + (index + 1)}
+                testID={'post-photo-' + index}
+              >
                 <Image source={{ uri: api.createImageUrl(path) }} style={styles.photo} resizeMode="cover" />
               </Pressable>
             ),

@@ -40,7 +40,7 @@ export function imagesOfPost(dphoto: unknown): PostImage[] {
 }
 
 /** Items that came through the grid carry the stored path the upload returned; anything else is left out. */
-function asPostImages(items: readonly GridImage[]): PostImage[] {
+export function asPostImages(items: readonly GridImage[]): PostImage[] {
   return items
     .filter((item): item is PostImage => typeof item.photo === 'string' && item.photo !== '')
     .map((item) => ({ ...item, uri: textOf(item.uri) || textOf(item.url) }));

@@ -118,7 +118,12 @@ class ConfirmDialogController {
         onConfirm={press(confirm)}
         onCancel={press(cancel)}
       />,
-      { dismissOnOutsideTap: false, onEscape: cancelText ? press(cancel) : undefined },
+      {
+        dismissOnOutsideTap: false,
+        onEscape: cancelText ? press(cancel) : undefined,
+        accessibilityLabel:
+          (typeof title === 'string' && title) || (typeof content === 'string' && content) || undefined,
+      },
     );
     this.shown = key;
   }

@@ -35,7 +35,12 @@ function ImageBlockView({
       style={[style, { borderWidth: borderWidth || 0, borderColor: borderColor || '#a00404' }]}
       testID={testID ?? 'image-block'}
     >
-      <Pressable onPress={onPress} testID="image-block-picture">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Open picture"
+        testID="image-block-picture"
+      >
         <Image source={{ uri: sourceUri }} style={imageStyle} />
       </Pressable>
       {showCloseBtn ? (

@@ -89,6 +89,7 @@ export function ImageGrid<T extends GridImage = GridImage>({
           style={styles.tile}
           defaultImage={<Image source={{ uri: pictureImage }} style={cell} />}
           onImagePick={_add}
+          accessibilityLabel="Add a picture"
           testID="image-grid-add"
         />
       ) : null}

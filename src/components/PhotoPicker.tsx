@@ -45,6 +45,8 @@ export interface PhotoPickerProps {
   /** Accepted from the publish editor; it changes nothing. */
   uploadFirst?: boolean;
   ref?: Ref<PhotoPickerHandle>;
+  /** What a screen reader calls the picker (default "Choose a picture"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -159,6 +161,7 @@ export function PhotoPicker(props: PhotoPickerProps) {
       style={[style, { borderWidth: borderWidth || 0, borderColor: borderColor || '#F6F6F6' }]}
       onPress={() => handle.current.selectPhotoTapped()}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel ?? 'Choose a picture'}
       testID={testID ?? 'photo-picker'}
     >
       {sourceUri ? (

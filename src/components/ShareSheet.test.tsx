@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { api } from '../services/api';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { appStateTesting } from '../platform/appState/index.web';
-import { shareTesting } from '../platform/share/index.web';
+import { shareTesting, type SystemShareOutcome } from '../platform/share/index.web';
 import { wechatTesting } from '../platform/wechat/index.web';
 import { ShareSheet, type SharePayload } from './ShareSheet';
 import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
@@ -133,8 +133,9 @@ describe('share sheet', () => {
   it.each([
     ['a completed system share is reported also when signed out', 'success', ['shareBuddy']],
     ['a cancelled one is not', 'failure', []],
+    ['a link only copied to the clipboard is not', 'copied', []],
   ])('"More": %s', async (_name, outcome, expected) => {
-    shareTesting.script(outcome as 'success' | 'failure');
+    shareTesting.script(outcome as SystemShareOutcome);
     show();
     await press('share-more');
     expect(screen.queryByTestId('share-sheet')).toBeNull();

@@ -181,6 +181,8 @@ class ShareSheetController {
       (outcome) => {
         if (outcome === 'success') report('shareBuddy');
         else this.pending = '';
+        // Without a share sheet (a desktop browser) the link is only copied: no share to report, but say so.
+        if (outcome === 'copied') overlay.toast.plain('Link copied');
       },
       () => {
         this.pending = '';

@@ -36,6 +36,14 @@ describe('the address rule', () => {
     expect(webAddress(url, auth, mid)).toBe(expected);
   });
 
+  it("hands the access token to the service's own pages only, and only with auth", () => {
+    expect(webAddress(`${SERVICE}/tvl/Shop/integral`, true, '1001', 't/1')).toBe(
+      `${SERVICE}/tvl/Shop/integral?mid=1001&token=t%2F1`,
+    );
+    expect(webAddress(`${SERVICE}/tvl/Index/mz`, false, '1001', 't1')).toBe(`${SERVICE}/tvl/Index/mz`);
+    expect(webAddress('https://elsewhere.example/p', true, '1001', 't1')).toBe('https://elsewhere.example/p?mid=1001');
+  });
+
   it('knows the service by its host, not by a word in the address', () => {
     expect(isServicePage(`${SERVICE}/tvl/Shop/integral`)).toBe(true);
     expect(isServicePage('http://evil.test/tavelo.test:8780/x')).toBe(false);

@@ -38,11 +38,21 @@ const APP_RED = '#a00404';
 // "localhost:8080/x" is a host with a port, not a scheme.
 const SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
 
-/** The address the page loads: `url` (with "?mid=" and the member id when `auth`), "http://" put in front when it has no scheme. */
-export function webAddress(url: string | undefined, auth: boolean | undefined, memberId: string): string {
+/**
+ * The address the page loads: `url` (with "?mid=" and the member id when `auth`), "http://" put in front when it
+ * has no scheme. A member id is public, so with `auth` the service's own pages also get the access token, by which
+ * they know the member; no other host is ever handed the token.
+ */
+export function webAddress(
+  url: string | undefined,
+  auth: boolean | undefined,
+  memberId: string,
+  accessToken = '',
+): string {
   let address = typeof url === 'string' ? url : '';
   if (auth) address = `${address}?mid=${encodeURIComponent(memberId)}`;
   if (address && !SCHEME.test(address)) address = `http://${address}`;
+  if (auth && accessToken && isServicePage(address)) address = `${address}&token=${encodeURIComponent(accessToken)}`;
   return address;
 }
 
@@ -82,7 +92,7 @@ export function WebPage(props: WebPageProps) {
     [],
   );
 
-  const address = webAddress(url, auth, globals.token);
+  const address = webAddress(url, auth, globals.token, globals.token1);
 
   const onNavigationStateChange = useCallback(
     (navigation: WebViewNavigation) => {

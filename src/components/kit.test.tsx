@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { Empty } from './Empty';
 import { FitWidthImage } from './FitWidthImage';
+import { fittingSize } from './ImageButton';
 import { ImageBlock } from './ImageBlock';
 import { Indicator } from './Indicator';
 
@@ -123,5 +124,17 @@ describe('FitWidthImage', () => {
     expect(heightOf()).toBe('300px');
     unmount();
     expect(() => asked[1].ok(100, 100)).not.toThrow();
+  });
+});
+
+describe('ImageButton label', () => {
+  it.each([
+    ['short words keep the full size', 'Food & drink', 69, 15],
+    ['the longest word decides', 'Building materials', 58, 11.5],
+    ['one long word at a narrow cell', 'Recruitment', 58, 10],
+    ['never below 10', 'Internationalisation', 58, 10],
+    ['an empty label', '', 58, 15],
+  ])('%s', (_, label, width, size) => {
+    expect(fittingSize(label, width)).toBe(size);
   });
 });

@@ -37,10 +37,10 @@ describe('linking', () => {
 });
 
 describe('systemShare', () => {
-  it('without a share sheet copies the link, and says success only when the copy worked', async () => {
+  it('without a share sheet copies the link, which is no share: "copied", or a failure when the copy failed', async () => {
     expect(await systemShare.share(content)).toBe('failure');
     platformTesting.clipboard.useMemory(true);
-    expect(await systemShare.share(content)).toBe('success');
+    expect(await systemShare.share(content)).toBe('copied');
     expect(await clipboard.getString()).toBe(content.url);
   });
 
@@ -57,15 +57,25 @@ describe('systemShare', () => {
 });
 
 describe('wechat', () => {
-  it('is not installed unless a test says so; unscripted payments fail, scripted ones answer in order', async () => {
+  it('shares only when a test installs it; pays unless a test uninstalls it; scripted payments answer in order', async () => {
     expect(await wechat.isInstalled()).toBe(false);
+    const page = { title: 'Post', description: 'Look', thumbImageUrl: '', webpageUrl: content.url, scene: 0 };
+    await expect(wechat.shareWebPage(page)).rejects.toMatchObject({ code: -1 });
+    // No payment page in unit tests: an unscripted payment fails like one nobody could make.
     await expect(wechat.pay({ prepayid: 'x' })).rejects.toMatchObject({ code: -1 });
+    platformTesting.wechat.setInstalled(false);
+    await expect(wechat.pay({ prepayid: 'y' })).rejects.toMatchObject({ code: -1, message: 'WeChat is not installed' });
     platformTesting.wechat.setInstalled(true);
     platformTesting.wechat.scriptPay({ errCode: 0 }, { failCode: -2 });
     await expect(wechat.pay({ prepayid: 'a' })).resolves.toEqual({ errCode: 0, errStr: undefined });
     await expect(wechat.pay({ prepayid: 'b' })).rejects.toMatchObject({ code: -2 });
     await expect(wechat.pay({ prepayid: 'c' })).rejects.toMatchObject({ code: -1 });
-    expect(platformTesting.wechat.payments()).toEqual([{ prepayid: 'a' }, { prepayid: 'b' }, { prepayid: 'c' }]);
+    expect(platformTesting.wechat.payments()).toEqual([
+      { prepayid: 'x' },
+      { prepayid: 'a' },
+      { prepayid: 'b' },
+      { prepayid: 'c' },
+    ]);
   });
 });
 

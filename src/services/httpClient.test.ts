@@ -143,6 +143,41 @@ describe('reply rules', () => {
     expect(toasts()).toEqual(expected);
   });
 
+  it.each([
+    ['an expiry', { body: { status: '210', msg: 'Please sign in again' } }],
+    ['a beans reply', { body: { status: '200', getGold: 'yes', goldNum: 5 } }],
+    ['an HTTP 500', { status: 500, body: 'oops' }],
+    ['a reply that is not JSON', { body: '<html>', contentType: 'text/html' }],
+  ])('drops %s for a request whose session ended on the way: nothing settles, shows or expires', async (_c, reply) => {
+    const expired = vi.fn();
+    httpClient.register403Callback(expired);
+    globals.token = '12';
+    server.respond(() => reply);
+    let settled = false;
+    void settle(httpClient.post(url, {})).then(() => (settled = true));
+    globals.session += 1;
+    globals.token = '';
+    // Long enough for the reply to come back and pass through the client.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(server.requests).toHaveLength(1);
+    expect({ settled, expiries: expired.mock.calls.length, toasts: toasts(), hides: busyHides() }).toEqual({
+      settled: false,
+      expiries: 0,
+      toasts: [],
+      hides: 0,
+    });
+  });
+
+  it('a beans toast due after the session ended is not shown', async () => {
+    globals.token = '12';
+    server.respond(() => ({ body: { status: '200', getGold: 'yes', goldNum: 5 } }));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await httpClient.post(url, {});
+    globals.session += 1;
+    vi.advanceTimersByTime(2000);
+    expect(toasts()).toEqual([]);
+  });
+
   it('fails with "Network Error" on an HTTP 500', async () => {
     server.respond(() => ({ status: 500, body: { status: '200' } }));
     expect(await settle(httpClient.post(url, {}))).toEqual({ ok: false, value: undefined });

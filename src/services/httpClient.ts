@@ -60,7 +60,12 @@ const instance = axios.create({
   paramsSerializer: { serialize: (params) => encodeForm(params) },
 });
 
-function onReply(response: AxiosResponse): AxiosResponse | Promise<never> {
+/** Never settles: what a reply of an ended session turns into, so no caller's handler runs for it. */
+function dropped(): Promise<never> {
+  return new Promise<never>(() => {});
+}
+
+function onReply(response: AxiosResponse, session: number): AxiosResponse | Promise<never> {
   overlay.busy.hide();
   // The raw text stays in the response: `get` may be asked for it as it came.
   const body = decodeBody(response.data);
@@ -72,17 +77,26 @@ function onReply(response: AxiosResponse): AxiosResponse | Promise<never> {
   const succeeded = body.status === '200' || body.status === 200;
   if (globals.token && succeeded && body.getGold === 'yes') {
     const beans = body.goldNum == null ? '' : String(body.goldNum);
-    setTimeout(() => overlay.toast.plain('Beans + ' + beans), BEANS_TOAST_DELAY_MS);
+    setTimeout(() => {
+      if (globals.session === session) overlay.toast.plain('Beans + ' + beans);
+    }, BEANS_TOAST_DELAY_MS);
   }
   return response;
 }
 
-// Transport failures and HTTP statuses outside 200-299; a sign-in expiry never gets here.
-function onFailure(_error: AxiosError): Promise<never> {
-  return failNetwork();
+/**
+ * Applies the reply rules to one request, made in the session that is current now. Its reply (or failure) is
+ * handed on only while that session lasts: a late reply for a member who has since signed out or expired changes
+ * nothing — no toast, no second expiry, no handler of the caller.
+ */
+function send(request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+  const session = globals.session;
+  return request().then(
+    (response) => (globals.session === session ? onReply(response, session) : dropped()),
+    // Transport failures and HTTP statuses outside 200-299.
+    (_error: AxiosError) => (globals.session === session ? failNetwork() : dropped()),
+  );
 }
-
-instance.interceptors.response.use(onReply, onFailure);
 
 /** An operation's reply must be a JSON record; anything else is shown as a failed call, never handed on. */
 function requireReply(body: unknown): ApiReply | Promise<never> {
@@ -107,16 +121,17 @@ export const httpClient = {
       Accept: '*/*',
       ...(config?.headers ?? {}),
     };
-    return instance
-      .post<unknown>(url, encodeForm(withCredentials(params)), { headers })
-      .then((response) => requireReply(decodeBody(response.data)));
+    const body = encodeForm(withCredentials(params));
+    return send(() => instance.post<unknown>(url, body, { headers })).then((response) =>
+      requireReply(decodeBody(response.data)),
+    );
   },
 
   /** A plain GET (nothing added); completes with the JSON body, or the text of a body that is not JSON. */
   get(url: string, config?: GetConfig): Promise<unknown> {
-    return instance
-      .get<unknown>(url, { headers: config?.headers, params: config?.params })
-      .then((r) => (config?.asText ? (typeof r.data === 'string' ? r.data : '') : decodeBody(r.data)));
+    return send(() => instance.get<unknown>(url, { headers: config?.headers, params: config?.params })).then((r) =>
+      config?.asText ? (typeof r.data === 'string' ? r.data : '') : decodeBody(r.data),
+    );
   },
 
   /** A GET of an operation: like `get`, but the body must be a JSON record. */

@@ -1,15 +1,8 @@
-// The one place that reads build-time settings (Vite `import.meta.env`, names starting VITE_TAVELO_).
+// The one place that reads build-time settings (names starting VITE_TAVELO_; see buildEnv for where they come from).
 // Defaults point at the local sandbox so a fresh clone runs without configuration.
+import { readBuildEnv, type BuildEnv } from './buildEnv';
 
-type Env = Record<string, string | undefined>;
-
-function readEnv(): Env {
-  try {
-    return (import.meta as unknown as { env?: Env }).env ?? {};
-  } catch {
-    return {};
-  }
-}
+type Env = BuildEnv;
 
 function browserOrigin(): string | undefined {
   return typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
@@ -37,6 +30,12 @@ export interface Settings {
   version: string;
   /** Push registration id the browser build reports (it has no push service). */
   pushRegistrationId: string;
+  /** Customer service: the WhatsApp number (digits, country code first, no "+") and the support e-mail address. */
+  serviceWhatsApp: string;
+  serviceEmail: string;
+  /** The push service's app key and release channel (phones; Android also reads them from its manifest). */
+  pushAppKey: string;
+  pushChannel: string;
 }
 
 function build(env: Env): Settings {
@@ -60,10 +59,14 @@ function build(env: Env): Settings {
     buildNumber: env.VITE_TAVELO_BUILD_NUMBER || '1',
     version: env.VITE_TAVELO_VERSION || '1.0.0',
     pushRegistrationId: env.VITE_TAVELO_PUSH_REGISTRATION_ID || 'web-push-0001',
+    serviceWhatsApp: env.VITE_TAVELO_SERVICE_WHATSAPP || '8613800000000',
+    serviceEmail: env.VITE_TAVELO_SERVICE_EMAIL || 'service@tavelo.example',
+    pushAppKey: env.VITE_TAVELO_PUSH_APP_KEY || '',
+    pushChannel: env.VITE_TAVELO_PUSH_CHANNEL || 'default',
   };
 }
 
-export const settings: Settings = build(readEnv());
+export const settings: Settings = build(readBuildEnv());
 
 /** For tests and the dev harness only: point the app at another service (e.g. a sandbox on a free port). */
 export function overrideSettings(values: Partial<Settings>): void {

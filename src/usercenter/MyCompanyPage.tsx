@@ -1,7 +1,7 @@
 // The company profile form of enterprise and university members. Right after an enterprise registration (property
 // `token`) it cannot be left without saving: the new member's profile must be filled in first.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
@@ -10,6 +10,7 @@ import { LoginPage } from '../app/LoginPage';
 import { api, type SaveCompanyParams } from '../services/api';
 import { filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
+import { SubmitButton, formStyles } from './formKit';
 
 export interface MyCompanyPageProps extends NavigatorPageProps {
   /** Runs after a successful save (the user centre's reload). */
@@ -116,13 +117,13 @@ export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps
 
   return (
     <Page title="My company" showBackButton onBack={onBack} testID="my-company-page">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={formStyles.card}>
           {FIELDS.map((field) => (
-            <View key={field.key} style={styles.row}>
-              <Text style={styles.label}>{field.label}</Text>
+            <View key={field.key} style={formStyles.row}>
+              <Text style={formStyles.label}>{field.label}</Text>
               <TextInput
-                style={styles.input}
+                style={formStyles.input}
                 value={form[field.key]}
                 keyboardType={field.keyboard ?? 'default'}
                 autoCapitalize="none"
@@ -134,28 +135,9 @@ export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps
             </View>
           ))}
         </View>
-        <TouchableOpacity style={styles.button} onPress={_submit} testID="company-submit">
-          <Text style={styles.buttonText}>Submit</Text>
-        </TouchableOpacity>
+        <SubmitButton onPress={_submit} testID="company-submit" />
       </ScrollView>
     </Page>
   );
 }
 MyCompanyPage.pageName = 'MyCompanyPage';
-
-const styles = StyleSheet.create({
-  scroll: { padding: 15 },
-  card: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 15 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', paddingVertical: 10 },
-  label: { fontSize: 13, color: '#707070' },
-  input: { fontSize: 16, color: '#222', height: 36 },
-  button: {
-    marginTop: 30,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#a00404',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-});

@@ -72,6 +72,10 @@ export function injectScript(appOrigin: string): string {
 })();`;
 }
 
+// After the description's own family (rarely installed), the system stack the app's texts use, never the
+// browser's serif default.
+const FONT_FAMILY = "'微软雅黑',-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,Helvetica,Arial,sans-serif";
+
 /**
  * The page handed to the web view. The member's HTML sits in "mainPage" unchanged; a content policy lets only the
  * script carrying the nonce run (no inline handlers, no `javascript:` addresses, no frames, objects or forms), and the
@@ -95,7 +99,7 @@ export function buildContentPage(html: string, script: string, nonce: string): s
     '<style>th,td{padding:0;margin:0;font-size:12px}span{line-height:25px}table{border-spacing:0;border-collapse:collapse}' +
     'img{max-width:100%}html,body{margin:0;overflow:hidden}</style>' +
     `<script nonce="${nonce}">${script}</script>` +
-    '</head><body style="font-size:13px;font-family:\'微软雅黑\'">' +
+    `</head><body style="font-size:13px;font-family:${FONT_FAMILY}">` +
     `<div id="mainPage">${html}</div>` +
     '</body></html>'
   );

@@ -66,7 +66,12 @@ export function HomeBanner({ banner, onPress }: Props) {
       >
         {banner.map((item, index) => (
           <View key={index} style={styles.page}>
-            <Pressable onPress={() => onPress(item)} testID={'banner-' + index}>
+            <Pressable
+              onPress={() => onPress(item)}
+              accessibilityRole="button"
+              accessibilityLabel={'Open banner ' + (index + 1)}
+              testID={'banner-' + index}
+            >
               <Image
                 source={{ uri: api.createImageUrl(asText(item?.tvl_banner_photo)) }}
                 style={styles.picture}

@@ -140,4 +140,23 @@ describe('home feed paging', () => {
     expect(tab('new').list).toHaveLength(10);
     expect(asked.map((a) => `${a._type}:${a.page}`)).toEqual(['recommend:1', 'recommend:2', 'new:1']);
   });
+
+  it.each([
+    [true, [1, 2]],
+    [false, [1]],
+  ])(
+    'an end reached in the 2000 ms after the first page loads page 2 when they are over if the feed still stands at its end (%s)',
+    async (atEnd, pages) => {
+      const standing: FeedPagingDeps = { ...deps, isAtEnd: () => atEnd };
+      changeDynamic(standing);
+      await settle();
+      onEndReached(standing);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(asked).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(asked.map((a) => a.page)).toEqual(pages);
+      if (atEnd) expect(tab('recommend').list).toHaveLength(20);
+    },
+  );
 });

@@ -25,6 +25,8 @@ export interface FeedPagingDeps {
   /** The slice's entry of one tab (absent before anything was asked of it). */
   tabState(tab: string): FeedTabState | undefined;
   getData(request: FeedRequest): void;
+  /** Whether the feed stands at its end (where reaching it loads more). */
+  isAtEnd?(): boolean;
 }
 
 /** The last page asked for per tab. */
@@ -35,6 +37,21 @@ export const dynamicBusy: Record<string, boolean> = { recommend: true };
 export const MAX_FEED_PAGES = 4;
 /** After a first page the busy flag stays up this long, so a short first page cannot trigger a burst of loads. */
 export const FIRST_PAGE_BUSY_MS = 2000;
+
+/**
+ * A load-more the busy flag turned away, per tab: tried again when the flag drops. The list reports its end only
+ * once, so without this a member who reached the end too soon would never get another page.
+ */
+const waiting: Record<string, () => void> = {};
+
+function releaseAfter(key: string, ms: number): void {
+  setTimeout(() => {
+    dynamicBusy[key] = false;
+    const again = waiting[key];
+    delete waiting[key];
+    again?.();
+  }, ms);
+}
 
 /** Reloads a tab from page 1 (the current tab when none is given); never blocked by the busy flag. */
 export function changeDynamic(deps: FeedPagingDeps, tab?: string): void {
@@ -47,11 +64,7 @@ export function changeDynamic(deps: FeedPagingDeps, tab?: string): void {
     loading,
     _type: key,
     page: 1,
-    cb: () => {
-      setTimeout(() => {
-        dynamicBusy[key] = false;
-      }, FIRST_PAGE_BUSY_MS);
-    },
+    cb: () => releaseAfter(key, FIRST_PAGE_BUSY_MS),
   });
 }
 
@@ -59,8 +72,15 @@ export function changeDynamic(deps: FeedPagingDeps, tab?: string): void {
 export function onEndReached(deps: FeedPagingDeps): void {
   const key = deps.currentTab();
   const entry = deps.tabState(key) ?? {};
-  if (entry.isLoadMore || entry.noMore || entry.loading) return;
-  if (dynamicBusy[key]) return;
+  if (entry.isLoadMore || entry.noMore) return;
+  if (entry.loading || dynamicBusy[key]) {
+    if (dynamicBusy[key]) {
+      waiting[key] = () => {
+        if (deps.isAtEnd?.()) onEndReached(deps);
+      };
+    }
+    return;
+  }
   const page = dynamicPage[key];
   if (!(typeof page === 'number' && page < MAX_FEED_PAGES)) return;
   dynamicBusy[key] = true;
@@ -69,11 +89,7 @@ export function onEndReached(deps: FeedPagingDeps): void {
     isLoadMore: true,
     _type: key,
     page: page + 1,
-    cb: () => {
-      setTimeout(() => {
-        dynamicBusy[key] = false;
-      }, 0);
-    },
+    cb: () => releaseAfter(key, 0),
   });
 }
 
@@ -81,5 +97,6 @@ export function onEndReached(deps: FeedPagingDeps): void {
 export function resetFeedPaging(): void {
   for (const key of Object.keys(dynamicPage)) delete dynamicPage[key];
   for (const key of Object.keys(dynamicBusy)) delete dynamicBusy[key];
+  for (const key of Object.keys(waiting)) delete waiting[key];
   dynamicBusy.recommend = true;
 }

@@ -35,6 +35,7 @@ export function PayModeContent({ payMode, onChange }: Pick<PayModeDialogOptions,
             onPress={() => onChange(row.kind)}
             accessibilityRole="radio"
             accessibilityState={{ checked: row.kind === payMode }}
+            accessibilityLabel={row.label}
             testID={`pay-mode-${row.kind}`}
             hitSlop={8}
           >

@@ -4,7 +4,7 @@ import { BUSY_MS, createPaging, loadMoreList, refreshList, type PageAsk } from '
 const idle = { isRefreshing: false, isLoadMore: false, noMore: false, loading: false };
 
 function listView() {
-  return { endRefresh: vi.fn(), endLoadMore: vi.fn() };
+  return { endRefresh: vi.fn(), endLoadMore: vi.fn(), reachEndAgain: vi.fn() };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -24,7 +24,7 @@ describe('list paging', () => {
       (ask) => asks.push(ask),
     );
     expect(asks.map((a) => a.page)).toEqual([1]);
-    expect(paging).toEqual({ supplyPage: { k: 1 }, supplyBusy: { k: true } });
+    expect(paging).toEqual({ supplyPage: { k: 1 }, supplyBusy: { k: true }, waiting: {} });
 
     asks[0].cb();
     expect(view.endRefresh).toHaveBeenCalledTimes(1);
@@ -82,5 +82,45 @@ describe('list paging', () => {
     expect(ask).not.toHaveBeenCalled();
     expect(view.endLoadMore).toHaveBeenCalledTimes(1);
     expect(paging.supplyPage.k).toBe(2);
+  });
+
+  it('an end reached in the busy window after a reply is reached again when the window ends', () => {
+    const paging = createPaging();
+    const view = listView();
+    const asks: PageAsk[] = [];
+    const step = (run: typeof refreshList | typeof loadMoreList, flags: Partial<typeof idle> = {}) =>
+      run(
+        paging,
+        'k',
+        { ...idle, ...flags },
+        () => view,
+        (ask) => asks.push(ask),
+      );
+    step(refreshList);
+    // The end is reached while the first page is on its way, then again just after it arrived.
+    step(loadMoreList, { loading: true });
+    asks[0].cb();
+    step(loadMoreList);
+    expect(asks).toHaveLength(1);
+    vi.advanceTimersByTime(BUSY_MS - 1);
+    expect(view.reachEndAgain).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(view.reachEndAgain).toHaveBeenCalledTimes(1);
+    // Once only: the next release finds nothing waiting.
+    step(loadMoreList);
+    asks[1].cb();
+    vi.advanceTimersByTime(BUSY_MS);
+    expect(view.reachEndAgain).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a load-more is pending', { isLoadMore: true }],
+    ['there is no more', { noMore: true }],
+  ])('nothing is reached again when %s', (_, flags) => {
+    const paging = createPaging();
+    paging.supplyBusy.k = true;
+    const view = listView();
+    loadMoreList(paging, 'k', { ...idle, ...flags }, () => view, vi.fn());
+    expect(paging.waiting).toEqual({});
   });
 });

@@ -11,16 +11,24 @@ export interface ListPaging {
   supplyPage: Record<string, number>;
   /** Set from a request until BUSY_MS after its reply, per list key. */
   supplyBusy: Record<string, boolean>;
+  /**
+   * A load-more that the busy window turned away, per list key: tried again when the window ends. The list view
+   * reports its end only once, so without this the member would sit at the bottom with nothing more ever loading.
+   */
+  waiting: Record<string, () => void>;
 }
 
 export function createPaging(): ListPaging {
-  return { supplyPage: {}, supplyBusy: {} };
+  return { supplyPage: {}, supplyBusy: {}, waiting: {} };
 }
 
-/** Clears a list's busy flag BUSY_MS from now, whatever requests came after. */
+/** Clears a list's busy flag BUSY_MS from now, whatever requests came after, then runs a load-more turned away. */
 export function releaseLater(paging: ListPaging, key: string): void {
   setTimeout(() => {
     paging.supplyBusy[key] = false;
+    const again = paging.waiting[key];
+    delete paging.waiting[key];
+    again?.();
   }, BUSY_MS);
 }
 
@@ -65,7 +73,8 @@ export function refreshList(
 
 /**
  * A list's next page. While one is pending, a first load is pending, there is no more or the list is busy, only the
- * load-more indicator ends.
+ * load-more indicator ends. Turned away by the busy window, the list view reaches its end again when the window
+ * ends, if it still stands there.
  */
 export function loadMoreList(
   paging: ListPaging,
@@ -77,8 +86,10 @@ export function loadMoreList(
   const { supplyPage, supplyBusy } = paging;
   if (entry.isLoadMore || entry.noMore || entry.loading || supplyBusy[key]) {
     view()?.endLoadMore();
+    if (supplyBusy[key] && !entry.isLoadMore && !entry.noMore) paging.waiting[key] = () => view()?.reachEndAgain();
     return;
   }
+  delete paging.waiting[key];
   supplyBusy[key] = true;
   supplyPage[key] = (supplyPage[key] ?? 1) + 1;
   ask({ page: supplyPage[key], cb: loadMoreDone(paging, key, view) });

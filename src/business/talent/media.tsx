@@ -24,7 +24,7 @@ export function Thumbnails({ images, onOpen, testIDPrefix }: ThumbnailsProps) {
         <Pressable
           key={at}
           onPress={() => onOpen(at)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="View photo"
           testID={`${testIDPrefix}${at}`}
         >

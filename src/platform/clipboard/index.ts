@@ -1,10 +1,17 @@
-// Phone build: the platform's clipboard module.
-import { Clipboard } from 'react-native';
+// Phone build: the community clipboard module (React Native's own is deprecated).
+import Clipboard from '@react-native-clipboard/clipboard';
 import type { ClipboardFacility } from './types';
 
 export type { ClipboardFacility } from './types';
 
-export const clipboard: ClipboardFacility = {
-  setString: async (text) => Clipboard.setString(text),
-  getString: async () => Clipboard.getString(),
-};
+export const clipboard = {
+  setString: async (text: string) => Clipboard.setString(text),
+  getString: async () => {
+    try {
+      const text: unknown = await Clipboard.getString();
+      return typeof text === 'string' ? text : '';
+    } catch {
+      return '';
+    }
+  },
+} satisfies ClipboardFacility;

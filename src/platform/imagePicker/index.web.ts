@@ -1,5 +1,6 @@
-// Browser build: a file input opens the platform's own chooser (with `capture` it goes to the camera), a canvas
-// scales and crops the picture, and a FileReader turns the result into base64.
+// Browser build: a file input opens the platform's own chooser (with `capture` it goes to the camera), the crop
+// sheet lets the member frame the part to keep, a canvas scales and crops, and a FileReader makes base64 of it.
+import { chooseCropArea } from './CropSheet.web';
 import type { ImagePickerFacility, PickedFile, PickerKind, PickerOptions, PickResult } from './types';
 
 export type { ImagePickerFacility, PickedFile, PickerKind, PickerOptions, PickResult } from './types';
@@ -11,19 +12,6 @@ const FOCUS_CANCEL_MS = 1000;
 export function fitWithin(w: number, h: number, maxW: number, maxH: number): { width: number; height: number } {
   const scale = Math.min(1, maxW / w, maxH / h);
   return { width: Math.max(1, Math.round(w * scale)), height: Math.max(1, Math.round(h * scale)) };
-}
-
-/** The largest centred part of a w × h picture that has the proportions of targetW × targetH. */
-export function centreCrop(
-  w: number,
-  h: number,
-  targetW: number,
-  targetH: number,
-): { sx: number; sy: number; sw: number; sh: number } {
-  const ratio = targetW / targetH;
-  const sw = Math.min(w, h * ratio);
-  const sh = sw / ratio;
-  return { sx: (w - sw) / 2, sy: (h - sh) / 2, sw, sh };
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -113,10 +101,13 @@ function pick(kind: PickerKind, options: PickerOptions): Promise<PickResult> {
   });
 }
 
+// The member frames the part to keep on the crop sheet; it is then drawn at exactly width × height.
 async function crop(uri: string, width: number, height: number): Promise<{ uri: string } | null> {
   try {
     const image = await loadImage(uri);
-    const part = centreCrop(image.naturalWidth, image.naturalHeight, width, height);
+    const area = await chooseCropArea(uri, width / height);
+    if (!area) return null;
+    const part = { sx: area.x, sy: area.y, sw: area.width, sh: area.height };
     const blob = await render(image, part, width, height, 0.9);
     return { uri: URL.createObjectURL(blob) };
   } catch {

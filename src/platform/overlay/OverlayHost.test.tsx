@@ -17,29 +17,19 @@ describe('OverlayHost', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('stacks toasts of each kind and takes each down after about 2 s', () => {
+  it('shows one toast at a time: a new one replaces the shown one and stays its own 2 s', () => {
     mount();
-    act(() => {
-      overlay.toast.plain('Saved draft');
-      overlay.toast.success('Release successful');
-    });
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => overlay.toast.failure('Network Error'));
+    act(() => overlay.toast.plain('Saved draft'));
     expect(screen.getByTestId('overlay-toast-plain').textContent).toBe('Saved draft');
-    expect(screen.getByTestId('overlay-toast-success').textContent).toContain('Release successful');
-    expect(screen.getByTestId('overlay-toast-failure').textContent).toContain('Network Error');
-    expect(screen.getAllByRole('alert')).toHaveLength(3);
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.queryByText('Saved draft')).toBeNull();
+    act(() => overlay.toast.success('Release successful'));
+    act(() => overlay.toast.failure('Network Error'));
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([expect.stringContaining('Network Error')]);
+    expect(screen.getByTestId('overlay-toast-failure')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1500));
     expect(screen.getByText('Network Error')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(500));
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
-  });
-
-  it('keeps at most three toasts, dropping the oldest', () => {
-    mount();
-    act(() => ['a', 'b', 'c', 'd'].forEach((t) => overlay.toast.plain(t)));
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['b', 'c', 'd']);
   });
 
   it('shows one busy cover over everything, whatever the number of shows, until a hide', () => {

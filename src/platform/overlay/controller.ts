@@ -33,7 +33,7 @@ export interface OverlayState {
 export interface OverlayControllerOptions {
   /** How long a toast stays up (ms). */
   toastDuration?: number;
-  /** Toasts shown at once; a new one pushes the oldest out. */
+  /** Toasts shown at once; a new one pushes the oldest out (default one: a new toast replaces the shown one). */
   maxToasts?: number;
 }
 
@@ -46,7 +46,8 @@ export interface OverlayController {
 }
 
 export const TOAST_DURATION = 2000;
-const MAX_TOASTS = 3;
+// As on phones: one toast at a time, so a late message never stands beside one that contradicts it.
+const MAX_TOASTS = 1;
 
 // Keys stay unique across hosts, so a key kept from an earlier host never closes a layer of a later one.
 let nextKey = 1;

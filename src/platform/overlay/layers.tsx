@@ -24,7 +24,14 @@ export function ModalLayerView({ layer, isTop = true, onClose }: LayerViewProps<
     if (layer.options.dismissOnOutsideTap) onClose();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="overlay-modal" role="dialog" aria-modal ref={ref}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="overlay-modal"
+      role="dialog"
+      aria-modal
+      aria-label={layer.options.accessibilityLabel || 'Dialog'}
+      ref={ref}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, !layer.options.transparent && styles.dim]}
         onPress={outside}
@@ -54,7 +61,14 @@ export function SheetLayerView({ layer, isTop = true, onClose }: LayerViewProps<
     if (layer.options.dismissOnOutsideTap !== false) onClose();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="overlay-sheet" role="dialog" aria-modal ref={ref}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="overlay-sheet"
+      role="dialog"
+      aria-modal
+      aria-label={layer.options.accessibilityLabel || 'Options'}
+      ref={ref}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={outside}

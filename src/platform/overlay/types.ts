@@ -9,6 +9,8 @@ export interface ModalOptions {
   transparent?: boolean;
   /** What the Escape key does (default: close when an outside tap would). */
   onEscape?: () => void;
+  /** What a screen reader calls the dialog (default "Dialog"). */
+  accessibilityLabel?: string;
   onClose?: () => void;
 }
 
@@ -17,6 +19,8 @@ export interface SheetOptions {
   dismissOnOutsideTap?: boolean;
   /** What the Escape key does (default: close when an outside tap would). */
   onEscape?: () => void;
+  /** What a screen reader calls the sheet (default "Options"). */
+  accessibilityLabel?: string;
   onClose?: () => void;
 }
 

@@ -1,17 +1,31 @@
-// Phone build. There is no keystore binding in this build yet, and the access token must never land in the plain
-// key-value store, so it is kept in memory only: after a restart the member signs in again.
+// Phone build: each key is one entry of the device keystore (the iOS keychain; on Android a value encrypted with a
+// key of the Android keystore), so the access token survives a restart and never lands in plain storage.
+import * as Keychain from 'react-native-keychain';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
-const values = new Map<string, string>();
+// The key names the entry; the account field of an entry is unused.
+const ACCOUNT = 'value';
 
-export const secureStore: SecureStore = {
-  getItem: async (key) => values.get(key) ?? null,
-  setItem: async (key, value) => {
-    values.set(key, value);
+// Readable once the phone has been unlocked after a restart (start-up may run in the background), never restored to
+// another device, and read without a biometric prompt.
+const writeOptions = (key: string): Keychain.SetOptions => ({
+  service: key,
+  accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+});
+
+export const secureStore = {
+  async getItem(key: string) {
+    const entry = await Keychain.getGenericPassword({ service: key });
+    return entry ? entry.password : null;
   },
-  removeItem: async (key) => {
-    values.delete(key);
+  async setItem(key: string, value: string) {
+    const saved = await Keychain.setGenericPassword(ACCOUNT, value, writeOptions(key));
+    if (!saved) throw new Error(`the keystore did not keep "${key}"`);
   },
-};
+  async removeItem(key: string) {
+    await Keychain.resetGenericPassword({ service: key });
+  },
+} satisfies SecureStore;

@@ -12,8 +12,8 @@ const scripted: SystemShareOutcome[] = [];
 async function copyLink(content: SystemShareContent): Promise<SystemShareOutcome> {
   try {
     await clipboard.setString(content.url);
-    shares.push({ ...content, method: 'clipboard', outcome: 'success' });
-    return 'success';
+    shares.push({ ...content, method: 'clipboard', outcome: 'copied' });
+    return 'copied';
   } catch {
     shares.push({ ...content, method: 'clipboard', outcome: 'failure' });
     return 'failure';

@@ -4,8 +4,11 @@ export interface SystemShareContent {
   url: string;
 }
 
-/** "success" only when the share (or the copy of the link) really happened; a cancel is a "failure". */
-export type SystemShareOutcome = 'success' | 'failure';
+/**
+ * "success" only when a share sheet really shared; a cancel is a "failure". "copied": there was no share sheet and
+ * the link went to the clipboard instead, which is not a share.
+ */
+export type SystemShareOutcome = 'success' | 'failure' | 'copied';
 
 export interface SystemShareFacility {
   share(content: SystemShareContent): Promise<SystemShareOutcome>;

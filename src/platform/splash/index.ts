@@ -1,13 +1,16 @@
-// Phone build: this build has no launch-screen module; the flag still tells start-up code and tests when it was due.
+// Phone build: the launch screen of react-native-bootsplash, faded out when start-up is ready.
+import BootSplash from 'react-native-bootsplash';
 import type { SplashFacility } from './types';
 
 export type { SplashFacility } from './types';
 
 let hidden = false;
 
-export const splash: SplashFacility = {
+export const splash = {
   hide: () => {
+    if (hidden) return;
     hidden = true;
+    BootSplash.hide({ fade: true }).catch((error: unknown) => console.log('launch screen not hidden', error));
   },
-  isHidden: () => hidden,
-};
+  isHidden: () => hidden || !BootSplash.isVisible(),
+} satisfies SplashFacility;

@@ -1,5 +1,6 @@
-// Browser build: a browser cannot reach WeChat. The stand-in is "not installed" unless a test says otherwise
-// (`wechatTesting`), records each registration, share and payment, and answers payments as scripted.
+// Browser build: a browser cannot reach WeChat. The stand-in records each registration, share and payment. It pays
+// as an installed WeChat would, on the service's payment page (or as a test scripted); for sharing it is "not
+// installed", since nothing could be shared from here, unless a test says otherwise (`wechatTesting`).
 import type { WechatAnswer, WechatFacility, WechatPayError, WechatPayResult, WechatWebPageShare } from './types';
 import { payWechatOnPage } from '../paymentPage/index.web';
 
@@ -11,6 +12,7 @@ export type WechatPayOutcome = { errCode: number; errStr?: string } | { failCode
 
 const state = {
   installed: false,
+  payInstalled: true,
   registered: null as { appId: string; universalLink: string } | null,
   shares: [] as WechatWebPageShare[],
   payments: [] as unknown[],
@@ -35,7 +37,7 @@ export const wechat = {
     return state.shareAnswers.shift() ?? { ok: true, errCode: 0 };
   },
   async pay(params: unknown): Promise<WechatPayResult> {
-    if (!state.installed) throw notInstalled();
+    if (!state.payInstalled) throw notInstalled();
     state.payments.push(params);
     // Nothing scripted: the member pays on the service's payment page; where none can be shown, the payment fails.
     if (state.payOutcomes.length === 0) {
@@ -49,8 +51,10 @@ export const wechat = {
 } satisfies WechatFacility;
 
 export const wechatTesting = {
+  /** WeChat installed or not, for sharing and paying alike. */
   setInstalled(installed: boolean): void {
     state.installed = installed;
+    state.payInstalled = installed;
   },
   /** The next payments' outcomes, in order. */
   scriptPay(...outcomes: WechatPayOutcome[]): void {
@@ -65,6 +69,7 @@ export const wechatTesting = {
   payments: (): readonly unknown[] => [...state.payments],
   reset(): void {
     state.installed = false;
+    state.payInstalled = true;
     state.registered = null;
     state.shares = [];
     state.payments = [];

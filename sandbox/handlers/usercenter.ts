@@ -1,0 +1,222 @@
+// The user centre's member services: beans and tasks, credit levels, invitations, the avatar and the receiving
+// addresses. Every operation works on the member of the access token only, whatever ids the request names.
+import { registerOperation, type MemberContext } from '../registry';
+import { formatTime, type Member, type SandboxState } from '../state';
+import { grantBeans } from './account';
+import { ADDRESS_SEEDS, CREDIT_LEVELS, HISTORY_SEEDS, TASK_SEEDS } from '../fixtures/usercenter';
+
+export interface AddressRecord {
+  tvl_dz_id: number;
+  tvl_dz_name: string;
+  tvl_dz_tel: string;
+  tvl_dz_address: string;
+  /** "2" marks the member's default address. */
+  tvl_dz_state: string;
+  mid: number;
+}
+
+export interface TaskDone {
+  qd_type2: number;
+  qd_score: number;
+  qd_gold: number;
+}
+
+export interface PointsEntry {
+  qdType: string;
+  qdtime: string;
+  score: number;
+  gold: number;
+  /** "2" spent, "1" earned. */
+  type: string;
+}
+
+interface UserCenterData {
+  addresses: AddressRecord[];
+  tasks: Map<number, TaskDone[]>;
+  history: Map<number, PointsEntry[]>;
+}
+
+export function userCenter(state: SandboxState): UserCenterData {
+  return state.domain('usercenter', () => {
+    let next = 0;
+    const addresses = ADDRESS_SEEDS.filter((a) => state.members.has(a.mid)).map((a) => ({
+      ...a,
+      tvl_dz_id: state.nextId('address', 501 + next++),
+    }));
+    const tasks = new Map<number, TaskDone[]>();
+    for (const [mid, list] of Object.entries(TASK_SEEDS))
+      tasks.set(
+        Number(mid),
+        list.map((t) => ({ ...t })),
+      );
+    const history = new Map<number, PointsEntry[]>();
+    for (const [mid, list] of Object.entries(HISTORY_SEEDS)) {
+      history.set(
+        Number(mid),
+        list.map((h, i) => ({ ...h, qdtime: formatTime(state.startedAt - (i + 1) * 86_400_000) })),
+      );
+    }
+    return { addresses, tasks, history };
+  });
+}
+
+function record(ctx: MemberContext, task: TaskDone, entry: string): void {
+  const data = userCenter(ctx.state);
+  const done = data.tasks.get(ctx.member.id) ?? [];
+  done.push(task);
+  data.tasks.set(ctx.member.id, done);
+  const history = data.history.get(ctx.member.id) ?? [];
+  history.unshift({
+    qdType: entry,
+    qdtime: formatTime(Date.now()),
+    score: task.qd_score,
+    gold: task.qd_gold,
+    type: '1',
+  });
+  data.history.set(ctx.member.id, history);
+}
+
+registerOperation(
+  'findScXx',
+  (ctx) => ctx.reply('200', 'success', { gold: ctx.member.beans, jf: ctx.member.credits }),
+  {
+    member: true,
+  },
+);
+
+registerOperation(
+  'getPoints',
+  (ctx) => ctx.reply('200', 'success', { data: userCenter(ctx.state).tasks.get(ctx.member.id) ?? [] }),
+  { member: true },
+);
+
+registerOperation(
+  'jfList',
+  (ctx) => ctx.reply('200', 'success', { data: userCenter(ctx.state).history.get(ctx.member.id) ?? [] }),
+  { member: true },
+);
+
+registerOperation('checkYqm', (ctx) => ctx.reply('200', 'success', { yqm: ctx.member.yqm }), { member: true });
+
+registerOperation('pointRule', (ctx) => ctx.reply('200', 'success', { data: CREDIT_LEVELS.map((l) => ({ ...l })) }), {
+  member: true,
+});
+
+/** Beans an inviter earns for each registered friend (the registration grants them). */
+const INVITE_BEANS = 20;
+
+registerOperation(
+  'invite',
+  (ctx) => {
+    const start = Math.max(0, ctx.num('start', 0));
+    const num = Math.min(50, Math.max(1, ctx.num('num', 50)));
+    const invited = [...ctx.state.members.values()]
+      .filter((m) => m.invitedBy === ctx.member.id)
+      .map((m) => ({
+        mg_photo: m.photo,
+        mg_nicheng: m.nickname,
+        mg_time: formatTime(ctx.state.startedAt),
+        gold: INVITE_BEANS,
+      }));
+    return ctx.reply('200', 'success', { data: invited.slice(start, start + num) });
+  },
+  { member: true },
+);
+
+/** A picture path the service itself stored (an upload of this run or a seeded picture). */
+function storedPicture(state: SandboxState, photo: string): boolean {
+  if (!/^\.\/Public\/Uploads\/[\w./-]+$/.test(photo) || photo.includes('..')) return false;
+  return state.uploads.has(photo.slice(1)) || /^\.\/Public\/Uploads\/(avatar|logo)\//.test(photo);
+}
+
+registerOperation(
+  'changeTx',
+  (ctx) => {
+    const photo = ctx.text('photo');
+    if (!storedPicture(ctx.state, photo)) return ctx.reply('201', 'Please upload a picture first');
+    const logo = ctx.num('type', 1) === 2;
+    if (logo && ctx.member.role !== 2) return ctx.reply('201', 'Only enterprise members have a logo');
+    if (logo) ctx.member.photo1 = photo;
+    else ctx.member.photo = photo;
+    const done = userCenter(ctx.state).tasks.get(ctx.member.id) ?? [];
+    if (!logo && !done.some((t) => t.qd_type2 === 5)) {
+      record(ctx, { qd_type2: 5, qd_score: 10, qd_gold: 5 }, 'Upload portrait');
+      return ctx.reply('200', 'Modified successfully', grantBeans(ctx, ctx.member, 'portrait', 5, 1));
+    }
+    return ctx.reply('200', 'Modified successfully');
+  },
+  { member: true },
+);
+
+// ---- receiving addresses ----
+
+function ownAddresses(state: SandboxState, m: Member): AddressRecord[] {
+  return userCenter(state).addresses.filter((a) => a.mid === m.id);
+}
+
+/** The member's own address named by `adid`; another member's id is as unknown as a missing one. */
+function ownAddress(ctx: MemberContext): AddressRecord | undefined {
+  const adid = ctx.text('adid');
+  return ownAddresses(ctx.state, ctx.member).find((a) => String(a.tvl_dz_id) === adid);
+}
+
+function addressFields(ctx: MemberContext): { name: string; tel: string; info: string } | null {
+  const name = ctx.text('name');
+  const tel = ctx.text('tel');
+  const info = ctx.text('info');
+  if (!name || !tel || !info) return null;
+  return { name: name.slice(0, 100), tel: tel.slice(0, 40), info: info.slice(0, 500) };
+}
+
+const publicAddress = ({ mid: _mid, ...rest }: AddressRecord) => rest;
+
+// `id` names the member in the request; the list is always the token's member's.
+registerOperation(
+  'goodsAddress',
+  (ctx) => ctx.reply('200', 'success', { data: ownAddresses(ctx.state, ctx.member).map(publicAddress) }),
+  { member: true },
+);
+
+registerOperation(
+  'setAddress',
+  (ctx) => {
+    const target = ownAddress(ctx);
+    if (!target) return ctx.reply('201', 'The address does not exist');
+    for (const a of ownAddresses(ctx.state, ctx.member)) a.tvl_dz_state = a === target ? '2' : '1';
+    return ctx.reply('200', 'Set successfully');
+  },
+  { member: true },
+);
+
+registerOperation(
+  'addAddress',
+  (ctx) => {
+    const fields = addressFields(ctx);
+    if (!fields) return ctx.reply('201', 'Please improve the information');
+    userCenter(ctx.state).addresses.push({
+      tvl_dz_id: ctx.state.nextId('address', 501),
+      tvl_dz_name: fields.name,
+      tvl_dz_tel: fields.tel,
+      tvl_dz_address: fields.info,
+      tvl_dz_state: '1',
+      mid: ctx.member.id,
+    });
+    return ctx.reply('200', 'Added successfully');
+  },
+  { member: true },
+);
+
+registerOperation(
+  'saveAddress',
+  (ctx) => {
+    const target = ownAddress(ctx);
+    if (!target) return ctx.reply('201', 'The address does not exist');
+    const fields = addressFields(ctx);
+    if (!fields) return ctx.reply('201', 'Please improve the information');
+    target.tvl_dz_name = fields.name;
+    target.tvl_dz_tel = fields.tel;
+    target.tvl_dz_address = fields.info;
+    return ctx.reply('200', 'Saved successfully');
+  },
+  { member: true },
+);

@@ -1,0 +1,52 @@
+// "My draft": the member's drafts (the first ten); a swipe deletes one, a tap opens it in the editor.
+import { Pressable, ScrollView } from 'react-native';
+import { api } from '../services/api';
+import type { NavigatorPageProps } from '../platform/navigator';
+import { Page } from '../platform/page';
+import { boundScreenName } from '../app/analytics';
+import { Empty } from '../components/Empty';
+import { SwipeRow } from '../components/SwipeRow';
+import { DraftListActions } from './ownListActions';
+import { deleteThen, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
+import { PublishEditor } from './PublishEditor';
+
+export type MyDraftPageProps = NavigatorPageProps;
+
+export function MyDraftPage({ navigator }: MyDraftPageProps) {
+  const { rows, loading, _getData } = useOwnList('draftList', DraftListActions.getData);
+  const _delete = (xid: string) => deleteThen(() => api.delPub({ xid }), _getData);
+
+  return (
+    <Page
+      title="My draft"
+      renderPage={() =>
+        rows.length === 0 ? (
+          <Empty loading={loading} />
+        ) : (
+          <ScrollView style={rowStyles.list} testID="my-drafts">
+            {rows.map((row, at) => {
+              const xid = textOf(row.tvl_xq_id);
+              return (
+                <SwipeRow
+                  key={xid + ':' + at}
+                  onDelete={() => _delete(xid)}
+                  style={rowStyles.row}
+                  testID={'draft-' + xid}
+                >
+                  <Pressable
+                    onPress={() => navigator.push(PublishEditor, { xid, cb: _getData })}
+                    accessibilityRole="button"
+                    testID={'draft-open-' + xid}
+                  >
+                    <RowFace label="[Draft] " title={textOf(row.tvl_xq_title)} time={textOf(row.tvl_xq_time)} />
+                  </Pressable>
+                </SwipeRow>
+              );
+            })}
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+MyDraftPage.pageName = boundScreenName('MyDraftPage');

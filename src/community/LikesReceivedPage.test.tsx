@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { mountPages } from '../app/testApp';
+import { signInMember, signOutMember, withSandbox } from '../services/testing/sandboxSession';
+import { LikesReceivedPage } from './LikesReceivedPage';
+import { LikedPostsPage } from './LikedPostsPage';
+
+const sandbox = withSandbox();
+/** Replies and the pages they draw take longer while other test files run beside this one. */
+const SLOW = { timeout: 5000 };
+
+beforeEach(() => {
+  signInMember(sandbox, 'unilag');
+});
+afterEach(() => {
+  signOutMember();
+  vi.restoreAllMocks();
+});
+
+const names = (app: ReturnType<typeof mountPages>) => app.navigator.getCurrentRoutes().map((r) => r.name);
+
+describe('LikesReceivedPage', () => {
+  it("each row opens the liker's page (talent members their detail) and the post's detail card", async () => {
+    const post = sandbox.state.posts.find((p) => p.mid === 2002 && !p.deleted)!;
+    post.likers = [1001, 1002];
+    post.likedAt = { 1001: Date.now(), 1002: Date.now() + 1 };
+    const app = mountPages(LikesReceivedPage);
+    const row = await screen.findByTestId(`like-row-${post.id}-1002`, {}, SLOW);
+    expect(row.textContent).toContain('Bob');
+    expect(row.textContent).toContain('Liked your post');
+
+    fireEvent.click(screen.getByTestId(`like-liker-${post.id}-1002`));
+    await waitFor(() => expect(names(app).at(-1)).toMatch(/MemberProfilePage/), SLOW);
+    app.navigator.pop();
+    // Alice is in a talent programme.
+    fireEvent.click(await screen.findByTestId(`like-liker-${post.id}-1001`, {}, SLOW));
+    await waitFor(() => expect(names(app).at(-1)).toBe('CkDetail'), SLOW);
+    app.navigator.pop();
+
+    fireEvent.click(await screen.findByTestId(`like-post-${post.id}-1002`, {}, SLOW));
+    await screen.findByTestId('post-detail-page', {}, SLOW);
+    expect(screen.getByTestId(`post-card-${post.id}`)).toBeTruthy();
+    expect(screen.queryByTestId('post-reward')).toBeNull();
+  });
+
+  it('a member whose posts nobody liked sees "No Result"', async () => {
+    for (const p of sandbox.state.posts) if (p.mid === 2002) p.likers = [];
+    mountPages(LikesReceivedPage);
+    await screen.findByText('No Result', {}, SLOW);
+  });
+
+  it('more than 50 likes show the first 50 only', async () => {
+    const own = sandbox.state.posts.filter((p) => p.mid === 2002 && !p.deleted);
+    for (const p of own) p.likers = [1001, 1002, 1003];
+    expect(own.length * 3).toBeGreaterThan(50);
+    mountPages(LikesReceivedPage);
+    await waitFor(() => expect(screen.getAllByTestId(/^like-row-/)).toHaveLength(50), SLOW);
+  });
+});
+
+describe('LikedPostsPage', () => {
+  it("shows the member's liked posts as cards without reward icons, and survives rows of the wrong shape", async () => {
+    sandbox.state.fault({
+      op: 'praised',
+      status: '200',
+      msg: 'success',
+      extra: { data: [null, 'x', { tvl_dt_id: 1, tvl_dt_info: 'Liked one', mg_id: 1001, mg_nicheng: 'Alice' }] },
+    });
+    mountPages(LikedPostsPage, { title: 'Post' });
+    await screen.findByTestId('post-card-1', {}, SLOW);
+    expect(screen.getAllByTestId(/^post-card-/)).toHaveLength(1);
+    expect(screen.queryByTestId('post-reward')).toBeNull();
+  });
+});

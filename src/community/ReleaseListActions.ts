@@ -1,0 +1,28 @@
+// Loads one member's business posts into that member's entry of the `releaseList` slice. Every reply is filed
+// under the member it was asked for, so two profiles loading at once never swap their products.
+import { api } from '../services/api';
+import { RECEIVE_RELEASE_LIST, REQUEST_RELEASE_LIST, type AppDispatch } from '../services/store';
+import { requestListPage } from '../services/store/listRequest';
+import { stampRows } from '../business/supply/entry';
+
+export interface ReleaseListRequest {
+  cb?: () => void;
+  isRefreshing?: boolean;
+  loading?: boolean;
+  /** The member id. */
+  _type: string;
+}
+
+export function getData({ cb, isRefreshing = false, loading = false, _type }: ReleaseListRequest) {
+  return (dispatch: AppDispatch): Promise<void> =>
+    requestListPage(dispatch, {
+      request: { type: REQUEST_RELEASE_LIST, isRefreshing, isLoadMore: false, loading, _type },
+      receive: RECEIVE_RELEASE_LIST,
+      call: () => api.memPub({ rid: _type }),
+      rows: stampRows,
+      extra: { _type },
+      cb,
+    });
+}
+
+export const ReleaseListActions = { getData };

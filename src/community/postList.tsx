@@ -1,0 +1,34 @@
+// A column of post cards for the member's own lists (liked posts, a liked post's detail): server rows of any shape
+// are skipped, never drawn.
+import { ScrollView, StyleSheet } from 'react-native';
+import type { JsonRecord } from '../services/types';
+import type { AppNavigator } from '../platform/navigator';
+import { Empty } from '../components/Empty';
+import { PostCard, toPostCardData } from './PostCard';
+import type { PostRecord } from './postcard/types';
+
+export function isPostRecord(value: unknown): value is PostRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function PostCardColumn(props: {
+  rows: readonly (JsonRecord | unknown)[];
+  loading?: boolean;
+  navigator: AppNavigator;
+  testID?: string;
+}) {
+  const rows = props.rows.filter(isPostRecord);
+  if (!rows.length) return <Empty loading={props.loading} />;
+  return (
+    <ScrollView style={styles.list} testID={props.testID}>
+      {rows.map((row, i) => {
+        const data = toPostCardData(row);
+        return <PostCard key={data.did + ':' + i} data={data} navigator={props.navigator} />;
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+});

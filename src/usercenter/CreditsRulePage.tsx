@@ -1,0 +1,79 @@
+// "Credits rule": the credit levels the server defines, each level's name beside its credits.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { api } from '../services/api';
+import { WINDOW_WIDTH } from '../services/deviceUtils';
+import { dataList } from '../services/store/listRequest';
+import type { JsonRecord } from '../services/types';
+import type { NavigatorPageProps } from '../platform/navigator';
+import { Page } from '../platform/page';
+import { memberText } from './memberRecord';
+
+export type CreditsRulePageProps = NavigatorPageProps;
+
+export function CreditsRulePage() {
+  const [pointsList, setPointsList] = useState<JsonRecord[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    api.pointRule().then(
+      (reply) => {
+        const list = reply.status === '200' ? dataList(reply.data) : null;
+        if (live && list) setPointsList(list.filter((e): e is JsonRecord => typeof e === 'object' && e !== null));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const column = (heading: string, field: 'rule_name' | 'rule_points', style: object) => (
+    <View style={styles.column}>
+      <Text style={[styles.cell, styles.heading]}>{heading}</Text>
+      {pointsList.map((rule, i) => (
+        <Text key={i} style={[styles.cell, style]} testID={'rule-' + field}>
+          {memberText(rule[field])}
+        </Text>
+      ))}
+    </View>
+  );
+
+  return (
+    <Page title="Credits rule" testID="credits-rule-page">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.caption}>Credits does not consume,but serves as basis for rating</Text>
+        <View style={styles.box}>
+          {column('Hierachy', 'rule_name', styles.name)}
+          {column('Credits', 'rule_points', styles.points)}
+        </View>
+      </ScrollView>
+    </Page>
+  );
+}
+CreditsRulePage.pageName = 'CreditsRulePage';
+CreditsRulePage.defaultPageProps = { title: 'Credits rule' };
+
+const styles = StyleSheet.create({
+  scroll: { paddingVertical: 16 },
+  caption: { textAlign: 'center', fontSize: 12, color: '#707070', marginBottom: 12 },
+  box: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  column: { width: (WINDOW_WIDTH - 32) / 2 },
+  cell: { paddingVertical: 12, textAlign: 'center', fontSize: 14 },
+  heading: {
+    fontWeight: 'bold',
+    color: '#333',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  name: { color: '#000' },
+  points: { color: '#a00404' },
+});
