@@ -4,6 +4,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
+import { TAP_THROUGH_MS } from '../src/components/tapGuard';
 import { closeBrowser, startSignedIn, until } from './harness';
 import { supplyData, supplyPost } from '../sandbox/handlers/business';
 import { HOSTILE_MARK, HOSTILE_POST_IDS } from '../sandbox/fixtures/supply';
@@ -71,6 +72,8 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
     await detail.getByTestId('contact-unlock').click();
     await page.getByTestId('confirm-dialog-confirm').click();
     await page.getByTestId('pay-mode-alipay').click();
+    // The pay dialog came up under the finger that tapped "OK": it takes taps a moment later.
+    await page.waitForTimeout(TAP_THROUGH_MS);
     await page.getByTestId('confirm-dialog-confirm').click();
     await (await paymentFrame(page)).click('#pay-cancel');
     await page.getByText('Payment cancelled').first().waitFor();
@@ -83,6 +86,7 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
     await detail.getByTestId('contact-unlock').click();
     await page.getByTestId('confirm-dialog-confirm').click();
     await page.getByTestId('pay-mode-wechat').click();
+    await page.waitForTimeout(TAP_THROUGH_MS);
     await page.getByTestId('confirm-dialog-confirm').click();
     await (await paymentFrame(page)).click('#pay-approve');
     await page.getByText('Payment success').first().waitFor();

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ANSWERED, closeBrowser, startApp, startSignedIn, until, type AppSession } from './harness';
+import { countToasts, toastCount } from './toasts';
 
 after(closeBrowser);
 
@@ -60,21 +61,7 @@ test('replies with status "210" show their message once and land on the login pa
   try {
     const { page } = app;
     // Counts every toast of the message put up during the run.
-    await page.addInitScript((text: string) => {
-      const w = window as unknown as { expiredToasts: number };
-      w.expiredToasts = 0;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          change.addedNodes.forEach((node) => {
-            if (!(node instanceof HTMLElement)) return;
-            const toasts = [node, ...node.querySelectorAll('[data-testid^="overlay-toast"]')].filter(
-              (n) => n instanceof HTMLElement && n.dataset.testid?.startsWith('overlay-toast'),
-            );
-            w.expiredToasts += toasts.filter((t) => t.textContent === text).length;
-          });
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, EXPIRED);
+    await countToasts(page, EXPIRED);
     const expiredReplies: string[] = [];
     page.on('response', async (response) => {
       if (!response.url().includes('/admin/Interface/')) return;
@@ -87,7 +74,7 @@ test('replies with status "210" show their message once and land on the login pa
     // The toast goes by itself; by then every reply of the burst has come in.
     await page.getByText(EXPIRED).waitFor({ state: 'detached', timeout: 10000 });
     assert.ok(expiredReplies.length >= 1);
-    assert.equal(await page.evaluate(() => (window as unknown as { expiredToasts: number }).expiredToasts), 1);
+    assert.equal(await toastCount(page), 1);
     assert.equal(await stored(page, 'token'), null);
     assert.equal(await stored(page, 'token1'), null);
     assert.equal(await page.getByTestId('main-tabs').count(), 0);

@@ -90,7 +90,16 @@ export function operationNames(): string[] {
 }
 
 /** A web page of the service (path under the site root, e.g. "/mobile/Index/xxShow"); null answers 404. */
-export type PageHandler = (query: Record<string, string>, state: SandboxState) => string | null;
+/** How a page was asked for: a GET, or a form POSTed to it, with the asker's cookie session. */
+export interface PageRequest {
+  method: 'GET' | 'POST';
+  /** The cookie session id ("" when the request carried none). */
+  session: string;
+  /** The POSTed form's fields. */
+  form: Record<string, string>;
+}
+
+export type PageHandler = (query: Record<string, string>, state: SandboxState, request: PageRequest) => string | null;
 
 const pages = new Map<string, PageHandler>();
 

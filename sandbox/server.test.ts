@@ -97,6 +97,21 @@ describe('fault control', () => {
 });
 
 describe('registration and password reset', () => {
+  it('a code dies after 5 wrong tries: even the right one is refused then, until a new code is sent', async () => {
+    const tel = '15500000008';
+    const codes = async () => ((await control(sb, { action: 'codes' })) as { mobile: Record<string, string> }).mobile;
+    const check = async (yan: string) => (await call(sb, 'checkMobileMsg', { mobile: tel, yan })).body.status;
+    await call(sb, 'sendMobileMsg', { mobile: tel, type: 1 });
+    const right = (await codes())[tel];
+    const wrong = right === '0000' ? '0001' : '0000';
+    for (let i = 0; i < 4; i++) expect(await check(wrong)).toBe('201');
+    expect(await check(right)).toBe('200');
+    await call(sb, 'sendMobileMsg', { mobile: tel, type: 1 });
+    const next = (await codes())[tel];
+    for (let i = 0; i < 5; i++) expect(await check(next === '0000' ? '0001' : '0000')).toBe('201');
+    expect(await check(next)).toBe('201');
+  });
+
   it('registers with a verified telephone and an invite code, and refuses a contact that was not verified', async () => {
     const unverified = await call(sb, 'register', { name: 'dana', pwd: 'secret1', tel: '15500000009', role: 5 });
     expect(unverified.body.status).toBe('201');
@@ -188,9 +203,12 @@ describe('message socket', () => {
     const stranger = await open();
     await until(() => a.frames.length > 0 && b.frames.length > 0);
     expect(a.frames[0].type).toBe('init');
-    a.ws.send(JSON.stringify({ type: 'bind', fromid: '1001' }));
-    b.ws.send(JSON.stringify({ type: 'bind', fromid: '1002' }));
-    await until(() => sb.state.sockets?.bound().length === 2);
+    a.ws.send(JSON.stringify({ type: 'bind', fromid: '1001', token: sb.state.signIn(1001).token }));
+    b.ws.send(JSON.stringify({ type: 'bind', token: sb.state.signIn(1002).token }));
+    // A bare member id binds nobody.
+    stranger.ws.send(JSON.stringify({ type: 'bind', fromid: '1001' }));
+    await until(() => sb.state.sockets?.bound().length === 2 && stranger.frames.length === 2);
+    expect(stranger.frames[1]).toMatchObject({ type: 'error', msg: 'bind refused' });
     const msg = JSON.stringify([{ _id: 'x1', text: 'hi' }]);
     // An unbound connection cannot send; a bound one always sends as itself.
     stranger.ws.send(JSON.stringify({ type: 'im', fromid: '1002', toid: '1001', msg }));
@@ -198,6 +216,12 @@ describe('message socket', () => {
     await until(() => a.frames.length === 2);
     expect(a.frames[1]).toEqual({ type: 'im', fromid: '1002', toid: '1001', msg });
     expect(b.frames).toHaveLength(1);
+    expect(stranger.frames).toHaveLength(2);
+    // Once the member's sign-in has expired, the connection bound with it gets nothing more.
+    sb.state.expire(1001);
+    b.ws.send(JSON.stringify({ type: 'im', toid: '1001', msg }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(a.frames).toHaveLength(2);
 
     const closed = new Promise((r) => a.ws.on('close', r));
     expect(await control(sb, { action: 'dropSockets' })).toMatchObject({ dropped: 3 });
@@ -229,5 +253,26 @@ describe('pages, pictures, static files and CORS', () => {
     expect(loop.headers.get('access-control-allow-credentials')).toBe('true');
     const other = await get('/status/app.txt', { origin: 'http://evil.example' });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the sandbox as a server', () => {
+  it('refuses control from a page of another origin or without JSON, PUT on an operation, and answers a huge body 413', async () => {
+    const drive = (headers: Record<string, string>) =>
+      fetch(`${sb.url}/sandbox/control`, { method: 'POST', headers, body: JSON.stringify({ action: 'reset' }) });
+    expect((await drive({ 'content-type': 'text/plain' })).status).toBe(403);
+    expect((await drive({ 'content-type': 'application/json', origin: 'http://evil.example' })).status).toBe(403);
+    expect((await drive({ 'content-type': 'application/json' })).status).toBe(200);
+
+    const put = await fetch(`${sb.url}/admin/Interface/login`, { method: 'PUT', body: 'name=alice&pwd=alice123' });
+    expect(put.status).toBe(405);
+    expect(put.headers.get('allow')).toBe('GET, POST');
+
+    const huge = await fetch(`${sb.url}/admin/Interface/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'x='.padEnd(17 * 1024 * 1024, 'a'),
+    });
+    expect(huge.status).toBe(413);
   });
 });

@@ -75,16 +75,16 @@ function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    // An oversized body is read to its end and dropped, so the client gets the 413 instead of a reset connection.
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size > MAX_BODY) chunks.length = 0;
+      else chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY) reject(new HttpError(413, 'body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -120,6 +120,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
   state.sockets = hub;
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : null;
 
+  /** The request's cookie session id when the sandbox knows it, else "". */
+  function cookieSession(req: IncomingMessage): string {
+    const id = parseCookies(req.headers.cookie)[SESSION_COOKIE];
+    return id && state.sessions.has(id) ? id : '';
+  }
+
   function session(req: IncomingMessage, res: ServerResponse): CookieSession {
     const id = parseCookies(req.headers.cookie)[SESSION_COOKIE];
     if (id && state.sessions.has(id)) return { id, values: state.sessions.get(id) as Record<string, unknown> };
@@ -133,6 +139,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
   function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
     res.statusCode = status;
     res.setHeader('Content-Type', type);
+    // Served as the type named, never as what a browser would guess from the bytes (uploads above all).
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'no-store');
     res.end(body);
   }
@@ -142,8 +150,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
   }
 
   async function handleInterface(req: IncomingMessage, res: ServerResponse, opPath: string, url: URL): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      res.setHeader('Allow', 'GET, POST');
+      send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+      return;
+    }
     const op = findOperation(opPath);
-    const method = req.method === 'GET' ? 'GET' : 'POST';
+    const method = req.method;
     if (!op || op.method !== method) {
       log(`${req.method} ${opPath} 404 (no such operation)`);
       sendJson(res, { status: '404', msg: 'No such operation' }, 404);
@@ -158,6 +171,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     if (fault?.http) {
       log(`${op.name} HTTP ${fault.http} (fault)`);
       send(res, fault.http, 'text/plain; charset=utf-8', 'Internal Server Error');
+      return;
+    }
+    if (fault?.body !== undefined) {
+      log(`${op.name} raw body (fault)`);
+      send(res, 200, 'application/json; charset=utf-8', fault.body);
       return;
     }
     if (fault?.badJson) {
@@ -206,6 +224,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Tests drive it with JSON from this machine; a page of another origin (which could send a "simple" text/plain
+    // POST without asking first) is refused.
+    const origin = req.headers.origin;
+    const jsonBody = /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+    if (!jsonBody || (origin && origin !== state.origin && !LOOPBACK_ORIGIN.test(origin))) {
+      sendJson(res, { ok: false, error: 'control takes JSON from this machine only' }, 403);
+      return;
+    }
     let input: Record<string, unknown>;
     try {
       input = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
@@ -260,7 +286,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     }
     const own = findPage(p);
     if (own) {
-      const html = own(q, state);
+      const html = own(q, state, { method: 'GET', session: cookieSession(req), form: {} });
       return send(res, html === null ? 404 : 200, 'text/html; charset=utf-8', html ?? notFoundPage());
     }
     if (p === '/tvl/Index/mz') return send(res, 200, 'text/html; charset=utf-8', policyPage());
@@ -297,6 +323,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
         return handleInterface(req, res, url.pathname.slice('/admin/Interface/'.length).replace(/\/+$/, ''), url);
       }
       if (url.pathname === '/sandbox/control' && req.method === 'POST') return handleControl(req, res);
+      const formPage = req.method === 'POST' ? findPage(url.pathname) : undefined;
+      if (formPage) {
+        const form = Object.fromEntries(new URLSearchParams(await readBody(req)));
+        const html = formPage(Object.fromEntries(url.searchParams), state, {
+          method: 'POST',
+          session: cookieSession(req),
+          form,
+        });
+        return send(res, html === null ? 404 : 200, 'text/html; charset=utf-8', html ?? notFoundPage());
+      }
       if (req.method === 'GET' || req.method === 'HEAD') return handleGet(req, res, url);
       send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
     };
@@ -310,7 +346,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
-    if (url.pathname === '/socket') hub.handleUpgrade(req, socket, head);
+    if (url.pathname === '/socket' && !state.socketsDown) hub.handleUpgrade(req, socket, head);
     else socket.destroy();
   });
 
@@ -324,7 +360,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
       res.statusCode = 426;
       res.end('WebSocket only');
     });
-    socketServer.on('upgrade', (req, socket, head) => hub.handleUpgrade(req, socket, head));
+    socketServer.on('upgrade', (req, socket, head) => {
+      if (state.socketsDown) socket.destroy();
+      else hub.handleUpgrade(req, socket, head);
+    });
     await listen(socketServer, opts.socketPort);
   }
 
@@ -368,7 +407,12 @@ export function control(state: SandboxState, input: Record<string, unknown>): Re
     case 'codes':
       return state.codeSummary();
     case 'dropSockets':
+      // With `hold`, new connections are refused until "restoreSockets".
+      if (input.hold === true) state.socketsDown = true;
       return { dropped: state.dropSockets() };
+    case 'restoreSockets':
+      state.socketsDown = false;
+      return {};
     case 'status':
       state.setStatus(String(input.text ?? ''));
       return {};

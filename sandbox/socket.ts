@@ -1,5 +1,6 @@
-// The message socket: greets each connection with "init", binds it to a member on "bind", and relays "im"
-// frames of a bound member to every connection bound to the receiver.
+// The message socket: greets each connection with "init", binds it to the member of the access token a "bind"
+// carries, and relays "im" frames of a bound member (stamped with that member as sender) to every connection bound
+// to the receiver. A connection whose token has since been invalidated neither sends nor receives.
 import type { IncomingMessage } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
 import type { SandboxState, SocketControl } from './state';
@@ -7,6 +8,8 @@ import type { SandboxState, SocketControl } from './state';
 interface Conn {
   ws: WebSocket;
   mid: number | null;
+  /** The access token the connection bound with. */
+  token: string;
 }
 
 export class SocketHub implements SocketControl {
@@ -27,7 +30,7 @@ export class SocketHub implements SocketControl {
   }
 
   private onConnection(ws: WebSocket): void {
-    const conn: Conn = { ws, mid: null };
+    const conn: Conn = { ws, mid: null, token: '' };
     this.conns.add(conn);
     ws.on('close', () => this.conns.delete(conn));
     ws.on('error', () => this.conns.delete(conn));
@@ -48,14 +51,20 @@ export class SocketHub implements SocketControl {
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
     const f = frame as Record<string, unknown>;
     if (f.type === 'bind') {
-      const mid = Number(f.fromid);
-      conn.mid = Number.isFinite(mid) && mid > 0 && this.state.member(mid) ? mid : null;
-      this.log(`socket bind ${conn.mid ?? `(unknown ${String(f.fromid)})`}`);
+      // Bound only to the token's own member; a bind naming another member, or without a valid token, is refused
+      // and leaves the connection unbound.
+      const member = this.state.memberForToken(f.token);
+      const named = f.fromid === undefined || f.fromid === '' ? null : Number(f.fromid);
+      const ok = member !== null && (named === null || named === member.id);
+      conn.mid = ok ? member.id : null;
+      conn.token = ok && typeof f.token === 'string' ? f.token : '';
+      if (!ok) conn.ws.send(JSON.stringify({ type: 'error', fromid: '', toid: '', msg: 'bind refused' }));
+      this.log(`socket bind ${ok ? String(conn.mid) : `refused (${String(f.fromid)})`}`);
       return;
     }
     if (f.type === 'im') {
       // Only a bound connection may send, and always as its own member.
-      if (conn.mid === null) return;
+      if (!this.live(conn)) return;
       const toid = Number(f.toid);
       if (!Number.isFinite(toid)) return;
       const out = {
@@ -74,12 +83,21 @@ export class SocketHub implements SocketControl {
     let n = 0;
     const text = JSON.stringify(frame);
     for (const c of this.conns) {
-      if (c.mid === Number(toMid) && c.ws.readyState === WebSocket.OPEN) {
+      if (c.mid === Number(toMid) && c.ws.readyState === WebSocket.OPEN && this.live(c)) {
         c.ws.send(text);
         n++;
       }
     }
     return n;
+  }
+
+  /** Bound, and its token still names its member (an expired sign-in unbinds it). */
+  private live(conn: Conn): boolean {
+    if (conn.mid === null) return false;
+    if (this.state.memberForToken(conn.token)?.id === conn.mid) return true;
+    conn.mid = null;
+    conn.token = '';
+    return false;
   }
 
   bound(): number[] {

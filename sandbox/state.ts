@@ -79,6 +79,8 @@ export interface SentCode {
   code: string;
   time: number;
   used: boolean;
+  /** Wrong tries so far: the code dies at `CODE_MAX_TRIES`. */
+  wrong: number;
 }
 
 export interface Fault {
@@ -86,6 +88,8 @@ export interface Fault {
   msg?: string;
   http?: number;
   badJson?: boolean;
+  /** A body sent as it is (status 200, typed as JSON): "" for an empty reply, a record without a status, … */
+  body?: string;
   delayMs?: number;
   /** Calls it applies to; -1 for every call until reset. */
   times: number;
@@ -179,6 +183,8 @@ export class SandboxState {
   private domains = new Map<string, unknown>();
   private nextIds = new Map<string, number>();
   sockets: SocketControl | null = null;
+  /** While set, the message socket refuses new connections (the control endpoint's "dropSockets" with `hold`). */
+  socketsDown = false;
   /** Origin the sandbox is reached at (set by the server once it listens). */
   origin = '';
   /** Log lines (verification codes) go here; the CLI prints them. */
@@ -195,6 +201,7 @@ export class SandboxState {
     this.members.clear();
     this.tokens.clear();
     this.hiddenChats.clear();
+    this.socketsDown = false;
     this.codes = [];
     this.faults.clear();
     this.statusText = 'open: true';
@@ -291,7 +298,7 @@ export class SandboxState {
 
   sendCode(via: 'mobile' | 'email', to: string, type: number): SentCode {
     const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
-    const sent: SentCode = { via, to, type, code, time: Date.now(), used: false };
+    const sent: SentCode = { via, to, type, code, time: Date.now(), used: false, wrong: 0 };
     this.codes.push(sent);
     this.log(`code ${code} sent by ${via} to ${to} (${type === 2 ? 'password reset' : 'registration'})`);
     return sent;
@@ -300,8 +307,13 @@ export class SandboxState {
   /** The latest unused code sent to an address, when it matches. */
   takeCode(via: 'mobile' | 'email', to: string, code: string): SentCode | null {
     const latest = [...this.codes].reverse().find((c) => c.via === via && c.to === to);
-    if (!latest || latest.used || latest.code !== code.trim() || Date.now() - latest.time > CODE_LIFETIME_MS)
+    if (!latest || latest.used || Date.now() - latest.time > CODE_LIFETIME_MS) return null;
+    if (latest.code !== code.trim()) {
+      // A 4-digit code must not be found by trying: after a few wrong tries it is dead, and a new one is needed.
+      latest.wrong += 1;
+      if (latest.wrong >= CODE_MAX_TRIES) latest.used = true;
       return null;
+    }
     latest.used = true;
     return latest;
   }
@@ -367,5 +379,6 @@ export class SandboxState {
 
 export const CODE_LENGTH = 4;
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const CODE_MAX_TRIES = 5;
 
 export type { MemberSeed };

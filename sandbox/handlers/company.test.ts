@@ -20,16 +20,15 @@ it('the signed-in member reads and saves its own profile', async () => {
   expect((await call(sb, 'findCompany', { token })).body).toMatchObject({ comp: 'ACME Two', lxr: 'Amina' });
 });
 
-it('without a sign-in only a new enterprise member without a profile may be saved, once', async () => {
-  const acme = sb.state.memberByName('acme');
-  const alice = sb.state.memberByName('alice');
-  expect((await call(sb, 'saveCompany', { mid: acme?.id, comp: 'Taken over' })).body.status).not.toBe('200');
-  expect((await call(sb, 'saveCompany', { mid: alice?.id, comp: 'Not a company' })).body.status).not.toBe('200');
-
+it("a save needs the access token of the member it names: a bare member id writes nobody's profile", async () => {
   const seed = MEMBER_SEEDS.find((m) => m.role === 2);
   if (!seed) throw new Error('no enterprise seed');
   sb.state.members.set(3999, memberFromSeed({ ...seed, id: 3999, name: 'newco', qy: '' }));
-  expect((await call(sb, 'saveCompany', { mid: 3999, comp: 'New Co' })).body.status).toBe('200');
+  expect((await call(sb, 'saveCompany', { mid: 3999, comp: 'New Co' })).body.status).not.toBe('200');
+  const { token: alice } = await login(sb, 'alice', 'alice123');
+  expect((await call(sb, 'saveCompany', { mid: 3999, token: alice, comp: 'Hijack' })).body.status).not.toBe('200');
+  expect(sb.state.member(3999)?.qy).toBe('');
+  const token = sb.state.issueToken(3999);
+  expect((await call(sb, 'saveCompany', { mid: 3999, token, comp: 'New Co' })).body.status).toBe('200');
   expect(sb.state.member(3999)?.qy).toBe('New Co');
-  expect((await call(sb, 'saveCompany', { mid: 3999, comp: 'Again' })).body.status).not.toBe('200');
 });

@@ -57,13 +57,11 @@ registerOperation(
   { member: true },
 );
 
-/** Whose profile a save is for: the signed-in member, else a new enterprise member still without a profile. */
+/** Whose profile a save is for: the access token's member, and only when `mid` names nobody else. */
 function saveTarget(ctx: OpContext): Member | null {
   const mid = ctx.text('mid');
   if (ctx.member && (!mid || mid === String(ctx.member.id))) return ctx.member;
-  const m = ctx.state.member(mid);
-  if (!m || m.role !== 2 || companies(ctx.state).has(m.id)) return null;
-  return m;
+  return null;
 }
 
 registerOperation('saveCompany', (ctx) => {

@@ -18,9 +18,19 @@ function postNotBy(mid: number) {
   return post;
 }
 
-async function payPage(ref: string, mode: string, outcome?: string): Promise<{ status: number; text: string }> {
-  const q = new URLSearchParams({ order: ref, mode, ...(outcome ? { outcome } : {}) });
-  const res = await fetch(`${sb.url}/sandbox/pay?${q.toString()}`);
+/** The payment page: a GET asks; with an outcome, the member's answer POSTed in the cookie session given. */
+async function payPage(
+  ref: string,
+  mode: string,
+  outcome?: string,
+  cookie?: string | null,
+): Promise<{ status: number; text: string }> {
+  const q = new URLSearchParams({ order: ref, mode });
+  const res = await fetch(`${sb.url}/sandbox/pay?${q.toString()}`, {
+    method: outcome ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
+    body: outcome ? new URLSearchParams({ outcome }).toString() : undefined,
+  });
   return { status: res.status, text: await res.text() };
 }
 
@@ -40,23 +50,29 @@ describe('detail, unlock and payment', () => {
 
     const order = (await call(sb, 'goodsBuy', { id: post.id, token: bob.token })).body;
     expect(order.status).toBe('200');
-    const pay = (await call(sb, 'pay', { order: order.did, payType: 'wechat', type: '信息', token: bob.token })).body;
+    const paid = await call(sb, 'pay', { order: order.did, payType: 'wechat', type: '信息', token: bob.token });
+    const pay = paid.body;
     expect(pay.status).toBe('200');
     const ref = String((pay.data as { prepayid: string }).prepayid);
 
     // The page asks first; a cancelled payment unlocks nothing, and a settled payment stays settled.
     expect((await payPage(ref, 'wechat')).text).toContain('id="pay-approve"');
     expect((await payPage(ref, 'alipay')).status).toBe(404);
-    const cancelled = await payPage(ref, 'wechat', 'cancel');
+    // Nobody but the session that asked for the payment settles it: not a bare address, nor a GET of the answer.
+    expect((await payPage(ref, 'wechat', 'approve')).text).toContain('belongs to another session');
+    await fetch(`${sb.url}/sandbox/pay?order=${ref}&mode=wechat&outcome=approve`);
+    expect((await call(sb, 'pubShow', { xid: post.id, token: bob.token })).body.buy).toBe(2);
+    const cancelled = await payPage(ref, 'wechat', 'cancel', paid.cookie);
     expect(cancelled.text).toContain('"outcome":"cancel"');
-    expect((await payPage(ref, 'wechat', 'approve')).text).toContain('"outcome":"cancel"');
+    expect((await payPage(ref, 'wechat', 'approve', paid.cookie)).text).toContain('"outcome":"cancel"');
     expect((await call(sb, 'pubShow', { xid: post.id, token: bob.token })).body.buy).toBe(2);
 
     // A new payment of the same order by Alipay, approved.
-    const again = (await call(sb, 'pay', { order: order.did, payType: 'alipay', type: '信息', token: bob.token })).body;
+    const againCall = await call(sb, 'pay', { order: order.did, payType: 'alipay', type: '信息', token: bob.token });
+    const again = againCall.body;
     const text = String(again.data);
     const aliRef = String(JSON.parse(new URLSearchParams(text).get('biz_content') ?? '{}').out_trade_no);
-    expect((await payPage(aliRef, 'alipay', 'approve')).text).toContain('"outcome":"approve"');
+    expect((await payPage(aliRef, 'alipay', 'approve', againCall.cookie)).text).toContain('"outcome":"approve"');
 
     const open = (await call(sb, 'pubShow', { xid: post.id, token: bob.token })).body;
     expect(open).toMatchObject({ buy: 1, lxr: post.lxr, tel: post.tel, email: post.email });

@@ -25,6 +25,8 @@ export interface Payment {
   order: number;
   payType: PayType;
   state: PaymentState;
+  /** The cookie session the member asked for the payment in: only that session may settle it on the page. */
+  session: string;
 }
 
 export interface Application {
@@ -220,6 +222,7 @@ registerOperation(
       order: order.id,
       payType,
       state: 'pending',
+      session: ctx.session.id,
     };
     data.payments.set(payment.ref, payment);
     return ctx.reply('200', 'success', {
@@ -269,21 +272,27 @@ function payPage(title: string, body: string, script = ''): string {
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:20px;color:#222;line-height:1.5}h1{font-size:20px}
 .amount{font-size:32px;font-weight:600;margin:12px 0}.muted{color:#888;font-size:13px}
-a.button{display:block;text-align:center;text-decoration:none;border-radius:6px;padding:12px;margin:12px 0;font-size:16px;color:#fff}
+a.button,button.button{display:block;width:100%;border:0;text-align:center;text-decoration:none;border-radius:6px;padding:12px;margin:12px 0;font-size:16px;color:#fff}
 .approve{background:#1aad19}.cancel{background:#999}.fail{background:#c0392b}</style>
 </head><body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
-// The payment apps' stand-in: `order` is a payment reference from `payment`, `mode` its kind. Without `outcome` it
-// asks the member; with one it settles the payment and tells the app's window that opened it.
-registerPage('/sandbox/pay', (query, state) => {
+// The payment apps' stand-in: `order` is a payment reference from `payment`, `mode` its kind. A GET asks the member;
+// the member's answer is a form POSTed back from the page, taken only in the cookie session that asked for the
+// payment (a page of another site, or anyone holding just the address, settles nothing), and the page then tells the
+// app's window that opened it.
+registerPage('/sandbox/pay', (query, state, request) => {
   const payment = detailData(state).payments.get(query.order ?? '');
   if (!payment || payment.payType !== query.mode) return null;
   const order = detailData(state).orders.get(payment.order);
   const post = order ? supplyPost(state, order.xid) : undefined;
   const kind = payment.payType === 'wechat' ? 'WeChat Pay' : 'Alipay';
-  const outcome = query.outcome;
-  if (outcome === 'approve' || outcome === 'cancel' || outcome === 'fail') {
+  const outcome = request.form.outcome;
+  const answering = request.method === 'POST' && (outcome === 'approve' || outcome === 'cancel' || outcome === 'fail');
+  if (answering && request.session !== payment.session) {
+    return payPage(kind, '<h1>This payment belongs to another session</h1>');
+  }
+  if (answering) {
     const settled = settlePayment(state, payment.ref, outcome);
     const final = settled && settled.state !== 'pending' ? settled.state : outcome;
     const answer = JSON.stringify({ kind: 'tavelo-pay', order: payment.ref, mode: payment.payType, outcome: final });
@@ -291,16 +300,16 @@ registerPage('/sandbox/pay', (query, state) => {
 var to=window.opener||(window.parent!==window?window.parent:null);if(to)to.postMessage(a,'*');})();`;
     return payPage(kind, `<h1>${escapeHtml(OUTCOME_TITLES[final as Exclude<PaymentState, 'pending'>])}</h1>`, script);
   }
-  const base = `/sandbox/pay?order=${encodeURIComponent(payment.ref)}&mode=${encodeURIComponent(payment.payType)}`;
+  const action = `/sandbox/pay?order=${encodeURIComponent(payment.ref)}&mode=${encodeURIComponent(payment.payType)}`;
   const buttons = (['approve', 'cancel', 'fail'] as const)
     .map(
       (o) =>
-        `<a class="button ${o}" id="pay-${o}" href="${base}&outcome=${o}">${o === 'approve' ? 'Approve' : o === 'cancel' ? 'Cancel' : 'Fail'}</a>`,
+        `<button class="button ${o}" id="pay-${o}" name="outcome" value="${o}">${o === 'approve' ? 'Approve' : o === 'cancel' ? 'Cancel' : 'Fail'}</button>`,
     )
     .join('');
   return payPage(
     kind,
     `<h1>${escapeHtml(kind)}</h1><p class="muted">Order ${escapeHtml(payment.order)} · ${escapeHtml(post?.title ?? '')}</p>
-<div class="amount">¥${escapeHtml(order ? order.money.toFixed(2) : '')}</div>${buttons}`,
+<div class="amount">¥${escapeHtml(order ? order.money.toFixed(2) : '')}</div><form method="post" action="${action}">${buttons}</form>`,
   );
 });

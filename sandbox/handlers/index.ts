@@ -2,6 +2,7 @@
 import './account';
 import './home';
 import './message';
+import './chat';
 import './community';
 import './profiles';
 import './company';

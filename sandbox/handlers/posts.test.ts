@@ -18,7 +18,7 @@ const dataUrl = (body: Buffer) => 'data:image/png;base64,' + body.toString('base
 describe('addPt', () => {
   it('stores the picture and serves it under /Public/ with its real type', async () => {
     const { token } = await login(sb, 'alice', 'alice123');
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
     for (const [body, type] of [
       [png, 'image/png'],
       [jpeg, 'image/jpeg'],
@@ -29,12 +29,16 @@ describe('addPt', () => {
       expect(photo).toMatch(/^\.\/Public\/Uploads\//);
       const served = await fetch(sb.url + photo.slice(1));
       expect(served.headers.get('content-type')).toBe(type);
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
       expect(Buffer.from(await served.arrayBuffer())).toEqual(body);
     }
   });
 
   it.each([
     ['a text file', dataUrl(Buffer.from('<script>alert(1)</script>'))],
+    ['a page behind the opening bytes of a PNG', dataUrl(Buffer.concat([png.subarray(0, 16), Buffer.from('<html>')]))],
+    ['a page behind the opening bytes of a JPEG', dataUrl(Buffer.from('\xff\xd8\xff<script>x</script>', 'latin1'))],
+    ['a GIF without its end', dataUrl(Buffer.from('GIF89a<script>x</script>', 'latin1'))],
     ['no data address', png.toString('base64')],
     ['broken base64', 'data:image/png;base64,@@@@'],
     ['nothing', ''],

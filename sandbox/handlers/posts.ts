@@ -14,12 +14,22 @@ interface PictureKind {
 
 /** The picture format by the file's first bytes; null for anything that is not a picture we serve. */
 export function pictureKind(body: Buffer): PictureKind | null {
+  // The opening bytes name a kind; the rest of the file's frame must agree with it, so that a page or script
+  // behind a picture's first bytes is not stored and served as that picture.
   const starts = (...bytes: number[]) => bytes.every((b, i) => body[i] === b);
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { ext: 'png', type: 'image/png' };
-  if (starts(0xff, 0xd8, 0xff)) return { ext: 'jpg', type: 'image/jpeg' };
-  const head = body.subarray(0, 12).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return { ext: 'gif', type: 'image/gif' };
-  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return { ext: 'webp', type: 'image/webp' };
+  const ends = (...bytes: number[]) => bytes.every((b, i) => body[body.length - bytes.length + i] === b);
+  const head = body.subarray(0, 16).toString('latin1');
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) {
+    const iend = [0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+    return head.slice(12, 16) === 'IHDR' && ends(...iend) ? { ext: 'png', type: 'image/png' } : null;
+  }
+  if (starts(0xff, 0xd8, 0xff)) return ends(0xff, 0xd9) ? { ext: 'jpg', type: 'image/jpeg' } : null;
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) {
+    return ends(0x3b) ? { ext: 'gif', type: 'image/gif' } : null;
+  }
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') {
+    return body.length >= 12 && body.readUInt32LE(4) + 8 === body.length ? { ext: 'webp', type: 'image/webp' } : null;
+  }
   return null;
 }
 

@@ -91,6 +91,12 @@ afterEach(async () => {
 });
 
 describe('start-up with stored sign-in values', () => {
+  it('sign-in data stored with the access token inside is stored again without it', async () => {
+    await start({ ...signedIn, userInfo: { id: 1001, name: 'Alice', token: 'tok-1001' } });
+    expect(globals.userInfo).toEqual({ id: 1001, name: 'Alice' });
+    expect(localStorage.getItem(PREFIX + 'userInfo')).toBe('{"id":1001,"name":"Alice"}');
+  });
+
   it('reads them into the globals, goes to the main tabs and starts the socket 2000 ms later', async () => {
     const app = await start(signedIn);
     expect(globals.token).toBe('1001');
@@ -144,6 +150,22 @@ describe('first run', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBe('"19"');
     expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    [{ mid: 1002, mname: 'Bob' }, ['MainTabsPage', 'ChatPage']],
+    [{ mid: 'new_system', mname: 'System' }, ['MainTabsPage', 'ChatPage']],
+    [{ mid: '1002/../x', mname: 'Bob' }, ['MainTabsPage']],
+    [{ mid: 'javascript:alert(1)' }, ['MainTabsPage']],
+    [{ mid: { id: 1 } }, ['MainTabsPage']],
+    [{ mid: -3 }, ['MainTabsPage']],
+    [{ mid: 1.5 }, ['MainTabsPage']],
+    [{ mname: 'nobody' }, ['MainTabsPage']],
+  ])('notification extras %j open %j', async (extras, pages) => {
+    await start(signedIn);
+    act(() => pushTesting.openNotification(extras));
+    await flush(600);
+    expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(pages);
   });
 
   it('a notification opened before mode "home" opens the chat once the main navigator exists', async () => {

@@ -31,7 +31,7 @@ import { globals } from './globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
-import { debounceLeading, endSession, storedText, userInfoFrom } from './session';
+import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from './session';
 import { SocketClient, type WebSocketFactory } from './socket';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -44,11 +44,19 @@ export const CALC_TEXT_WIDTH = (WINDOW_WIDTH - 36) / 2;
 export const SOCKET_START_MS = 2000;
 export const EXPIRY_DEBOUNCE_MS = 3000;
 export const NAVIGATE_RETRY_MS = 500;
+export const SYSTEM_CONVERSATION = 'new_system';
 
 /** The update link of the version check: "http://" + a bare host and path; a link with its own scheme as it is. */
 export function updateLink(andlink: unknown): string {
   const link = typeof andlink === 'string' ? andlink.trim() : '';
   return /^[a-z][a-z0-9+.-]*:/i.test(link) ? link : 'http://' + link;
+}
+
+/** The conversation a notification names: a member id (digits) or the system messages; null for anything else. */
+export function pushConversation(mid: unknown): string | null {
+  const text = typeof mid === 'number' && Number.isSafeInteger(mid) ? String(mid) : mid;
+  if (typeof text !== 'string') return null;
+  return /^[1-9][0-9]{0,15}$/.test(text) || text === SYSTEM_CONVERSATION ? text : null;
 }
 
 interface State {
@@ -85,6 +93,8 @@ export class AppRoot extends Component<AppRootProps, State> {
     this.socket = new SocketClient({
       url: () => settings.socketUrl,
       memberId: () => globals.token,
+      accessToken: () => globals.token1,
+      onReconnect: () => events.emit('socketReconnected', undefined),
       emit: (frame) => events.emit('socket', frame),
       onSocket: (socket) => {
         globals.ws = socket;
@@ -146,7 +156,10 @@ export class AppRoot extends Component<AppRootProps, State> {
     globals.token1 = expired ? '' : storedText(token1);
     // An expiry reported before this read keeps its login page.
     if (!expired) this.page = 'main';
-    globals.userInfo = userInfoFrom(expired ? null : info);
+    const record = userInfoFrom(expired ? null : info);
+    globals.userInfo = withoutToken(record);
+    // Kept by an earlier version with the access token inside: stored again without it.
+    if (globals.userInfo !== record) storage.setItem('userInfo', globals.userInfo);
     if (stored !== null && stored !== undefined && stored !== '') {
       globals.textMaxLength = typeof stored === 'number' ? stored : String(stored);
       this.setState({ mode: 'home' });
@@ -245,11 +258,15 @@ export class AppRoot extends Component<AppRootProps, State> {
       this._timeout = setTimeout(() => this._navigate(extras), NAVIGATE_RETRY_MS);
       return;
     }
-    const mid = extras.mid;
-    if (mid === undefined || mid === null || mid === '') return;
+    // A notification's extras are outside input: only a member id or the system messages open a chat.
+    const mid = pushConversation(extras.mid);
+    if (mid === null) {
+      if (extras.mid !== undefined) console.log('push extras with an unknown conversation ignored');
+      return;
+    }
     if (globals.token) {
       const mname = typeof extras.mname === 'string' ? extras.mname : String(extras.mname ?? '');
-      navigator.push(ChatPage, { title: mname, mid: String(mid), _type: String(mid) });
+      navigator.push(ChatPage, { title: mname, mid, _type: mid });
     } else {
       navigator.push(LoginPage);
     }
@@ -285,9 +302,9 @@ export class AppRoot extends Component<AppRootProps, State> {
   private renderHome(): ReactNode {
     switch (this.page) {
       case 'login':
-        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} browserBack />;
+        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} />;
       case 'register':
-        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} browserBack />;
+        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} />;
       default:
         return (
           <NavigatorView
@@ -295,8 +312,6 @@ export class AppRoot extends Component<AppRootProps, State> {
             initialPage={MainTabsPage}
             initialProps={{ title: 'App' }}
             onFocus={this.onPageFocus}
-            // The browser's Back is the phone's back key: it closes the top page the way that page leaves.
-            browserBack
           />
         );
     }

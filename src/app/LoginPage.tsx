@@ -1,12 +1,13 @@
 // Sign-in with a user name, e-mail address or telephone number. On success the sign-in values are kept, the message
 // socket starts, the caller's callback runs and the page leaves: back to the page below, or to the tabs when alone.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { api } from '../services/api';
+import { useSingleFlight } from '../services/singleFlight';
 import { calcW } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
 import logo from '../images/login_logo.png';
@@ -35,7 +36,8 @@ export function LoginPage({ navigator, cb }: LoginPageProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  const _login = useCallback(() => {
+  // A double tap on "Sign in" sends one request.
+  const _login = useSingleFlight(() => {
     if (!phone) {
       overlay.toast.plain("Username can't be blank");
       return;
@@ -45,7 +47,7 @@ export function LoginPage({ navigator, cb }: LoginPageProps) {
       return;
     }
     overlay.busy.show();
-    api.login({ name: phone, pwd: password, registerId: globals.registerId }).then(
+    return api.login({ name: phone, pwd: password, registerId: globals.registerId }).then(
       (reply: ApiReply) => {
         const data = isRecord(reply) ? reply.data : undefined;
         if (!isRecord(reply) || reply.status !== '200' || !isRecord(data) || !idText(data.id)) {
@@ -61,7 +63,7 @@ export function LoginPage({ navigator, cb }: LoginPageProps) {
         // The HTTP client has told the member already.
       },
     );
-  }, [phone, password, cb, navigator]);
+  });
 
   return (
     <Page bodyUnderBar showBackButton onBack={() => leavePage(navigator)} testID="login-page">

@@ -78,7 +78,11 @@ describe('main tabs and the sign-in gate', () => {
     expect(globals.token).toBe(String(data?.id));
     expect(await storage.getItemAsync('token')).toBe(data?.id);
     expect(await storage.getItemAsync('token1')).toBe(globals.token1);
-    expect(await storage.getItemAsync('userInfo')).toMatchObject({ id: data?.id, name: 'Alice' });
+    const info = (await storage.getItemAsync('userInfo')) as Record<string, unknown>;
+    expect(info).toMatchObject({ id: data?.id, name: 'Alice' });
+    // The access token is kept once, under "token1": not again beside the sign-in data.
+    expect([info.token, globals.userInfo?.token]).toEqual([undefined, undefined]);
+    expect(JSON.stringify(localStorage).split(globals.token1)).toHaveLength(2);
 
     // Signed in now, "+" opens the editor at once.
     fireEvent.click(screen.getByTestId('tab-add-button'));

@@ -1,6 +1,6 @@
 // The main tabs: the tab shell with its four sheets and the centre "+" button, and the app-wide sign-in gate it
 // installs. While a member is signed in it keeps the unread counters, the conversations and the system messages
-// fresh: at mount, 3000 ms later and 500 ms after each "socket" event.
+// fresh: at mount, 3000 ms later, 500 ms after each "socket" event and when the socket is back after a loss.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { bindActionCreators } from 'redux';
@@ -95,6 +95,8 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
   }, []);
 
   useEffect(() => events.on('socket', onMessage), [onMessage]);
+  // What was pushed while the socket was down never came: fetch the counts and lists again.
+  useEffect(() => events.on('socketReconnected', _checkUnread), [_checkUnread]);
 
   // A sign-in on a login page the gate did not open must still enable Message and Me when the tabs show again.
   useEffect(() => {

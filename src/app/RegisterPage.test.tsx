@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { theme } from '../platform/theme';
+import { api } from '../services/api';
 import { storage } from '../services/storage';
 import { globals } from './globals';
 import { LoginPage } from './LoginPage';
@@ -156,5 +157,41 @@ describe('registration wizard', () => {
     expect(await screen.findByText('The invite code you entered is invalid.Are you sure to continue？')).toBeTruthy();
     fireEvent.click(screen.getByText('Yes'));
     expect(await screen.findByTestId('identity-personal')).toBeTruthy();
+  });
+});
+
+describe('a double tap sends one request', () => {
+  it.each([
+    [
+      'login',
+      'login',
+      async () => {
+        mountPages(LoginPage);
+        type('login-name', 'alice');
+        type('login-password', 'alice123');
+        return () => press('login-submit');
+      },
+    ],
+    [
+      'registration',
+      'register',
+      async () => {
+        mountPages(RegisterPage);
+        await toIdentityStep('13700000009', 'twice');
+        return () => press('register-submit');
+      },
+    ],
+  ] as const)('%s', async (_name, operation, open) => {
+    const sent = vi.spyOn(api, operation);
+    try {
+      const tap = await open();
+      tap();
+      tap();
+      await waitFor(() => expect(sent).toHaveBeenCalled());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(sent).toHaveBeenCalledTimes(1);
+    } finally {
+      sent.mockRestore();
+    }
   });
 });

@@ -7,6 +7,7 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { api } from '../services/api';
+import { useSingleFlight } from '../services/singleFlight';
 import { calcW, filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
@@ -137,10 +138,11 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
     else navigator.pop();
   }, [navigator]);
 
-  const _register = useCallback(() => {
+  // A double tap registers once.
+  const _register = useSingleFlight(() => {
     overlay.busy.show();
     const personal = select === 0;
-    api
+    return api
       .register({
         name: username,
         pwd: password,
@@ -165,13 +167,13 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
               cb?.();
               if (mounted.current) leaveAfterSignIn();
             } else if (mounted.current) {
-              navigator.replace(MyCompanyPage, { token: idText(data.id) });
+              navigator.replace(MyCompanyPage, { token: idText(data.id), accessToken: idText(data.token) });
             }
           }, 500);
         },
         () => undefined,
       );
-  }, [select, username, password, phone, email, yqm, cb, mounted, leaveAfterSignIn, navigator]);
+  });
 
   const _back = useWizardBack(mode, setMode, stop, navigator);
 

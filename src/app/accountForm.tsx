@@ -9,6 +9,7 @@ import { api } from '../services/api';
 import { storage } from '../services/storage';
 import type { ApiReply, JsonRecord } from '../services/types';
 import { globals } from './globals';
+import { withoutToken } from './session';
 
 export const POLICY_PATH = '/tvl/Index/mz';
 
@@ -40,12 +41,13 @@ export function toastMsg(reply: unknown): void {
 
 /** Keeps the sign-in values: the three store writes are issued first, then the globals are set. */
 export function keepSignIn(id: unknown, accessToken: unknown, userInfo: JsonRecord): void {
+  const info = withoutToken(userInfo);
   storage.setItem('token', id);
   storage.setItem('token1', accessToken);
-  storage.setItem('userInfo', userInfo);
+  storage.setItem('userInfo', info);
   globals.token = idText(id);
   globals.token1 = idText(accessToken);
-  globals.userInfo = userInfo;
+  globals.userInfo = info;
 }
 
 /** The seconds before a code may be sent again: 60 down to 1, then 0 ("Resend Code"). */

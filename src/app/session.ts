@@ -33,6 +33,13 @@ export function userInfoFrom(value: unknown): JsonRecord {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
 }
 
+/** The sign-in data as it is kept: the access token lives in "token1" (the secure store) alone, never beside it. */
+export function withoutToken(info: JsonRecord): JsonRecord {
+  if (!('token' in info)) return info;
+  const { token: _token, ...rest } = info;
+  return rest;
+}
+
 export function isSignedIn(): boolean {
   return globals.token !== '';
 }

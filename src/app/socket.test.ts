@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import {
   SocketClient,
+  messageKey,
   receivedMessageIds,
   reconnectDelay,
   type SocketFrame,
@@ -66,6 +67,8 @@ function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
 
 interface Rig {
   client: SocketClient;
+  /** Times the client reported a reconnect. */
+  reconnects: number;
   sent: string[];
   opened: WebSocketLike[];
   closes: number;
@@ -75,12 +78,25 @@ interface Rig {
 
 const rigs: Rig[] = [];
 
-function makeClient(memberId: string): Rig {
+/** A client of sandbox member `mid`, binding with a fresh access token of that member unless given one (null: none). */
+function makeClient(mid: number, token?: string | null): Rig {
   const clock = manualTimers();
-  const rig: Rig = { client: null as unknown as SocketClient, sent: [], opened: [], closes: 0, frames: [], clock };
+  const memberId = String(mid);
+  const accessToken = token === undefined ? String(sandbox.state.signIn(mid).token) : (token ?? undefined);
+  const rig: Rig = {
+    client: null as unknown as SocketClient,
+    reconnects: 0,
+    sent: [],
+    opened: [],
+    closes: 0,
+    frames: [],
+    clock,
+  };
   rig.client = new SocketClient({
     url: () => socketUrl,
     memberId: () => memberId,
+    accessToken: () => accessToken,
+    onReconnect: () => rig.reconnects++,
     emit: (frame) => rig.frames.push(frame),
     random: () => 0.5,
     timers: clock.timers,
@@ -112,12 +128,12 @@ function imFrame(from: string, to: string, id: string): string {
 
 describe('message socket against the sandbox', () => {
   it('answers "init" with exactly the bind frame, and relayed "im" frames are broadcast once per id', async () => {
-    const a = makeClient('1001');
-    const b = makeClient('1002');
+    const a = makeClient(1001);
+    const b = makeClient(1002);
     a.client.socketConnect();
     b.client.socketConnect();
     await waitFor(() => a.sent.length > 0 && b.sent.length > 0, 'bind frames');
-    expect(a.sent[0]).toBe('{"type":"bind","fromid":"1001"}');
+    expect(JSON.parse(a.sent[0])).toEqual({ type: 'bind', fromid: '1001', token: expect.any(String) });
 
     const id = `m-${Date.now()}`;
     b.client.ws?.send(imFrame('1002', '1001', id));
@@ -128,11 +144,43 @@ describe('message socket against the sandbox', () => {
     expect(a.frames[0].fromid).toBe('1002');
     // The payload keeps `msg` as the JSON text.
     expect(JSON.parse(a.frames[0].msg as string)[0]._id).toBe(id);
-    expect(receivedMessageIds.has(id)).toBe(true);
+    expect(receivedMessageIds.has(messageKey('1002', id))).toBe(true);
+  });
+
+  it.each([
+    ['no token', null],
+    ['an unknown token', 'not-a-token'],
+    ["another member's token", 'bob'],
+  ])('a bind with %s is refused: nothing pushed to the member arrives', async (_c, token) => {
+    const a = makeClient(1001, token === 'bob' ? String(sandbox.state.signIn(1002).token) : token);
+    const b = makeClient(1003);
+    a.client.socketConnect();
+    b.client.socketConnect();
+    await waitFor(() => a.sent.length > 0 && b.sent.length > 0, 'bind frames');
+    b.client.ws?.send(imFrame('1003', '1001', `refused-${String(token)}`));
+    b.client.ws?.send(imFrame('1003', '1002', `refused-bob-${String(token)}`));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(a.frames).toEqual([]);
+  });
+
+  it.each([
+    ['no token', null],
+    ['an unknown token', 'not-a-token'],
+    ["another member's token", 'bob'],
+  ])('a bind with %s is refused: nothing pushed to the member arrives', async (_c, token) => {
+    const a = makeClient(1001, token === 'bob' ? String(sandbox.state.signIn(1002).token) : token);
+    const b = makeClient(1003);
+    a.client.socketConnect();
+    b.client.socketConnect();
+    await waitFor(() => a.sent.length > 0 && b.sent.length > 0, 'bind frames');
+    b.client.ws?.send(imFrame('1003', '1001', `refused-${String(token)}`));
+    b.client.ws?.send(imFrame('1003', '1002', `refused-bob-${String(token)}`));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(a.frames).toEqual([]);
   });
 
   it('reconnects once after the sandbox drops the connection, and binds again', async () => {
-    const a = makeClient('1003');
+    const a = makeClient(1003);
     a.client.socketConnect();
     await waitFor(() => a.sent.length === 1, 'first bind');
     await control({ action: 'dropSockets' });
@@ -143,11 +191,13 @@ describe('message socket against the sandbox', () => {
     a.clock.runAll();
     await waitFor(() => a.sent.length === 2, 'second bind');
     expect(a.opened).toHaveLength(2);
-    expect(a.sent[1]).toBe('{"type":"bind","fromid":"1003"}');
+    expect(a.sent[1]).toBe(a.sent[0]);
+    // The bind after a loss is a reconnect: the app fetches what it missed.
+    expect(a.reconnects).toBe(1);
   });
 
   it('a socket closed by hand does not reconnect; a start right after it makes a new live socket', async () => {
-    const a = makeClient('1004');
+    const a = makeClient(2001);
     a.client.socketConnect();
     await waitFor(() => a.sent.length === 1, 'bind');
     const first = a.client.ws;
@@ -157,12 +207,14 @@ describe('message socket against the sandbox', () => {
     expect(a.opened).toHaveLength(2);
     await waitFor(() => a.closes === 1 && a.sent.length === 2, 'old close and new bind');
     expect(a.clock.pending.size).toBe(0);
+    // A start after a close by hand is no reconnect.
+    expect(a.reconnects).toBe(0);
     expect(a.client.connecting).toBe(true);
     expect(a.client.ws).not.toBe(first);
   });
 
   it('a start while a socket is open is ignored', async () => {
-    const a = makeClient('1005');
+    const a = makeClient(2002);
     a.client.socketConnect();
     a.client.socketConnect();
     await waitFor(() => a.sent.length === 1, 'bind');
@@ -198,6 +250,7 @@ describe('message socket frames', () => {
     const client = new SocketClient({
       url: () => 'ws://unused',
       memberId: () => member,
+      accessToken: () => 'tok-' + member,
       emit: (f) => frames.push(f),
       timers: clock.timers,
       random: () => 0,
@@ -223,7 +276,10 @@ describe('message socket frames', () => {
     }
     s.receive('{"type":"other"}');
     s.receive(imFrame('m9', 'm2', 'frames-1'));
-    expect(s.sent).toEqual(['{"type":"bind","fromid":"m1"}', '{"type":"bind","fromid":"m2"}']);
+    expect(s.sent).toEqual([
+      '{"type":"bind","fromid":"m1","token":"tok-m1"}',
+      '{"type":"bind","fromid":"m2","token":"tok-m2"}',
+    ]);
     expect(frames).toHaveLength(1);
   });
 
@@ -235,6 +291,15 @@ describe('message socket frames', () => {
     client.socketConnect();
     sockets[1].receive(imFrame('m9', 'm1', 'frames-2'));
     expect(frames).toHaveLength(1);
+  });
+
+  it('a repeat is known by its sender and id: the same id from another sender is another message', () => {
+    const { client, sockets, frames } = fakeRig();
+    client.socketConnect();
+    sockets[0].receive(imFrame('m7', 'm1', 'frames-3'));
+    sockets[0].receive(imFrame('m8', 'm1', 'frames-3'));
+    sockets[0].receive(imFrame('m7', 'm1', 'frames-3'));
+    expect(frames.map((f) => f.fromid)).toEqual(['m7', 'm8']);
   });
 
   it('a close by hand while a reconnect is pending cancels it; frames to a closed socket are dropped', () => {

@@ -1,5 +1,5 @@
-// The one message socket of the app: binds to the member when the server says "init", hands each new
-// "im" frame to the app once per run, and reconnects after failures nobody asked for.
+// The one message socket of the app: binds to the member when the server says "init" (proving who it is with the
+// access token), hands each new "im" frame to the app once per run, and reconnects after failures nobody asked for.
 import type { SocketLike } from './globals';
 
 /** A frame of the message socket, as JSON text in both directions. */
@@ -48,6 +48,13 @@ export interface SocketClientOptions {
   url: () => string;
   /** The member id to bind with, read when the server asks. */
   memberId: () => unknown;
+  /** The access token the bind carries, read when the server asks: the server binds only the token's own member. */
+  accessToken: () => unknown;
+  /**
+   * A socket that replaced a lost one has bound again: whatever was pushed while it was down never arrived, so the
+   * app fetches the unread counts and message lists anew.
+   */
+  onReconnect?: () => void;
   /** Broadcast of a new "im" frame (the in-app event "socket"). */
   emit: (frame: SocketFrame) => void;
   /** Called with the socket made by every start (the global `ws`). */
@@ -59,8 +66,11 @@ export interface SocketClientOptions {
   log?: (...args: unknown[]) => void;
 }
 
-/** Ids of the "im" frames already broadcast in this run, across sockets and members. */
-export const receivedMessageIds = new Set<unknown>();
+/** The "im" frames already broadcast in this run, across sockets and members, by sender and first message id. */
+export const receivedMessageIds = new Set<string>();
+
+/** How `receivedMessageIds` knows a frame: its sender and its first message's id. */
+export const messageKey = (fromid: unknown, id: unknown): string => JSON.stringify([String(fromid ?? ''), id]);
 
 /** The delay before a reconnect: 2000 to 5000 ms. */
 export function reconnectDelay(r: number): number {
@@ -98,11 +108,15 @@ interface Connection {
   connecting: boolean;
   /** Closed by hand: no reconnect. */
   manualClose: boolean;
+  /** Started after a socket was lost (not closed by hand): its first bind is a reconnect. */
+  replacesLost: boolean;
 }
 
 export class SocketClient {
   private current: Connection | null = null;
   private reconnectTimer: unknown = null;
+  /** The last socket failed without being closed by hand, and none has bound since. */
+  private lost = false;
   private readonly options: SocketClientOptions;
 
   constructor(options: SocketClientOptions) {
@@ -128,6 +142,7 @@ export class SocketClient {
       raw,
       connecting: true,
       manualClose: false,
+      replacesLost: this.lost,
       handle: {
         send: (text: string) => this.send(conn, text),
         close: () => this.destroy(conn),
@@ -138,7 +153,7 @@ export class SocketClient {
     this.options.onSocket?.(conn.handle);
     raw.onopen = () => this.log('socket open');
     raw.onmessage = (event) => {
-      if (this.current === conn) this.receive(conn, event.data);
+      if (this.current === conn && !conn.manualClose) this.receive(conn, event.data);
     };
     raw.onerror = () => this.failed(conn, 'socket error');
     raw.onclose = () => this.failed(conn, 'socket closed');
@@ -152,6 +167,7 @@ export class SocketClient {
 
   private destroy(conn: Connection): void {
     conn.manualClose = true;
+    if (this.current === conn) this.lost = false;
     // The flags belong to this socket: a start right after it (a quick new sign-in) is not ignored.
     conn.connecting = false;
     if (this.current === conn) this.cancelReconnect();
@@ -187,7 +203,13 @@ export class SocketClient {
       return;
     }
     if (frame.type === 'init') {
-      this.send(conn, JSON.stringify({ type: 'bind', fromid: this.options.memberId() }));
+      const bind = { type: 'bind', fromid: this.options.memberId(), token: this.options.accessToken() };
+      this.send(conn, JSON.stringify(bind));
+      if (conn.replacesLost) {
+        conn.replacesLost = false;
+        this.lost = false;
+        this.options.onReconnect?.();
+      }
     } else if (frame.type === 'im') {
       let id: unknown;
       try {
@@ -200,8 +222,10 @@ export class SocketClient {
         this.log('socket im frame without messages dropped');
         return;
       }
-      if (receivedMessageIds.has(id)) return;
-      receivedMessageIds.add(id);
+      // One sender's id: another member's message with the same id is a different message.
+      const key = messageKey(frame.fromid, id);
+      if (receivedMessageIds.has(key)) return;
+      receivedMessageIds.add(key);
       this.options.emit(frame);
     }
   }
@@ -212,6 +236,7 @@ export class SocketClient {
     if (this.current !== conn) return;
     conn.connecting = false;
     if (conn.manualClose) return;
+    this.lost = true;
     this.scheduleReconnect();
   }
 

@@ -18,7 +18,7 @@ beforeEach(() => {
 describe('the unread refresh', () => {
   const frame = { type: 'im', fromid: '1002', toid: '1001', msg: '[]' };
 
-  it('signed in: at mount and 500 ms after each "socket" event, each followed by both lists', async () => {
+  it('signed in: at mount, 500 ms after each "socket" event and after a reconnect, each followed by both lists', async () => {
     signInMember(sandbox, 'alice');
     const unread = vi.spyOn(api, 'getUnread');
     const privates = vi.spyOn(api, 'privates');
@@ -33,6 +33,11 @@ describe('the unread refresh', () => {
       await waitFor(() => expect(system).toHaveBeenCalledTimes(4));
       expect(unread).toHaveBeenCalledTimes(4);
       expect(privates).toHaveBeenCalledTimes(4);
+      // A socket back after a loss: what was pushed meanwhile is fetched at once.
+      act(() => events.emit('socketReconnected', undefined));
+      await waitFor(() => expect(system).toHaveBeenCalledTimes(5));
+      expect(unread).toHaveBeenCalledTimes(5);
+      expect(privates).toHaveBeenCalledTimes(5);
     } finally {
       vi.restoreAllMocks();
     }

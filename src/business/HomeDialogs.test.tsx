@@ -137,8 +137,16 @@ describe('daily sign-in', () => {
     const beans = sandbox.state.member(data.id)!.beans;
     const dialogs = mountDialogs();
 
-    act(() => dialogs._qianDao());
+    const sent = vi.spyOn(api, 'qianDao');
+    // A double (and triple) tap sends one request.
+    act(() => {
+      dialogs._qianDao();
+      dialogs._qianDao();
+      dialogs._qianDao();
+    });
     expect(await screen.findByText(`Beans + ${SIGN_IN_BEANS}`)).toBeTruthy();
+    expect(sent).toHaveBeenCalledTimes(1);
+    sent.mockRestore();
     expect(sandbox.state.member(data.id)!.beans).toBe(beans + SIGN_IN_BEANS);
     expect(play).toHaveBeenCalledTimes(1);
     await later(3000);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { openPolicy } from '../app/accountForm';
 import { globals } from '../app/globals';
 import { api } from '../services/api';
+import { singleFlight } from '../services/singleFlight';
 import { FavoriteArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';
 import { overlay } from '../platform/overlay';
@@ -145,22 +146,25 @@ export class HomeDialogs {
 
   /** Daily sign-in, behind the sign-in gate; after a sign-in the member taps again. */
   _qianDao = (): void => {
-    globals.checkLogin(() => {
-      api.qianDao().then(
-        (reply) => {
-          if (reply.status !== '200') {
-            overlay.toast.plain(asText(reply.msg));
-            return;
-          }
-          const key = overlay.modal.show(<SignInOverlay nums={asText(reply.nums)} />, { dismissOnOutsideTap: false });
-          setTimeout(() => overlay.modal.hide(key), SIGN_IN_OVERLAY_MS);
-          const sound = globals.goldSound;
-          if (sound?.isLoaded()) sound.play((ok) => console.log('gold sound', ok ? 'played' : 'failed'));
-        },
-        () => undefined,
-      );
-    });
+    globals.checkLogin(this.signIn);
   };
+
+  // A double tap sends one sign-in request.
+  private signIn = singleFlight(() =>
+    api.qianDao().then(
+      (reply) => {
+        if (reply.status !== '200') {
+          overlay.toast.plain(asText(reply.msg));
+          return;
+        }
+        const key = overlay.modal.show(<SignInOverlay nums={asText(reply.nums)} />, { dismissOnOutsideTap: false });
+        setTimeout(() => overlay.modal.hide(key), SIGN_IN_OVERLAY_MS);
+        const sound = globals.goldSound;
+        if (sound?.isLoaded()) sound.play((ok) => console.log('gold sound', ok ? 'played' : 'failed'));
+      },
+      () => undefined,
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

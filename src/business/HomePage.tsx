@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -219,15 +218,19 @@ export function HomePage() {
     () => (
       <View>
         <HomeBanner banner={banner} onPress={_bannerNavigate} />
-        <ScrollView
+        {/* Virtualised: a long menu draws the entries on screen, not every one the server sends. */}
+        <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.menu}
           contentContainerStyle={styles.menuRow}
           testID="home-menu"
-        >
-          {menuList.map((item, index) => (
-            <View key={index} style={[styles.menuItem, { width: menuCell }]}>
+          data={menuList}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={10}
+          windowSize={3}
+          renderItem={({ item }) => (
+            <View style={[styles.menuItem, { width: menuCell }]}>
               <ImageButton
                 icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
                 label={asText(item?.auth_ename)}
@@ -237,8 +240,8 @@ export function HomePage() {
                 }
               />
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
         <RecruitCarousel
           data={ckList}
           navigate={(id, name) => navigator.push(TalentProgramPage, { title: name, type: Number(id) - 1 })}

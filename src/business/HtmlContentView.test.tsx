@@ -77,17 +77,17 @@ describe('the page script', () => {
     let shown = 40;
     Object.defineProperty(main, 'offsetHeight', { get: () => shown });
     try {
-      new Function(injectScript('http://app.test'))();
+      new Function(injectScript('http://app.test', 's3cret'))();
       vi.advanceTimersByTime(30000);
-      expect(sent.filter((t) => t === '40')).toHaveLength(23);
-      expect(sent).toContain(JSON.stringify([{ url: 'http://a/1.png' }]));
+      expect(sent.filter((t) => t === 's3cret:40')).toHaveLength(23);
+      expect(sent).toContain('s3cret:' + JSON.stringify([{ url: 'http://a/1.png' }]));
 
       shown = 400;
       main.querySelector('img')?.dispatchEvent(new Event('load'));
-      expect(sent.at(-1)).toBe('400');
+      expect(sent.at(-1)).toBe('s3cret:400');
       shown = 420;
       main.querySelector('img')?.dispatchEvent(new Event('error'));
-      expect(sent.at(-1)).toBe('420');
+      expect(sent.at(-1)).toBe('s3cret:420');
     } finally {
       delete w.ReactNativeWebView;
       document.body.innerHTML = '';
@@ -96,15 +96,22 @@ describe('the page script', () => {
   });
 });
 
+/** The secret the page's messages carry, read from the page the frame was given. */
+function secretOf(frame: HTMLIFrameElement | null): string {
+  return /var secret = "([0-9a-f]+)"/.exec(frame?.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+}
+
 describe('HtmlContentView', () => {
   function mount() {
     const setState = vi.fn();
     render(<HtmlContentView html="<p>x</p>" setState={setState} testID="content" />);
     const frame = screen.getByTestId('content').querySelector('iframe');
     if (!frame) throw new Error('no frame');
+    const secret = secretOf(frame);
     const post = (data: unknown, source: MessageEventSource | null = frame.contentWindow, origin = 'null') =>
       act(() => {
-        window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+        const sent = typeof data === 'string' ? `${secret}:${data}` : data;
+        window.dispatchEvent(new MessageEvent('message', { data: sent, source, origin }));
       });
     const height = () => (screen.getByTestId('content') as HTMLElement).style.height;
     return { frame, post, height, setState };
@@ -141,7 +148,8 @@ describe('HtmlContentView', () => {
     const first = screen.getByTestId('content').querySelector('iframe');
     const postFrom = (frame: HTMLIFrameElement | null, data: string) =>
       act(() => {
-        window.dispatchEvent(new MessageEvent('message', { data, source: frame?.contentWindow, origin: 'null' }));
+        const sent = `${secretOf(frame)}:${data}`;
+        window.dispatchEvent(new MessageEvent('message', { data: sent, source: frame?.contentWindow, origin: 'null' }));
       });
     postFrom(first, '[{"url":"http://a/1.png"}]');
 
@@ -167,5 +175,23 @@ describe('HtmlContentView', () => {
     post('[{"url":"http://a/1.png"}]', window);
     post('clickImage-0');
     expect(setState).not.toHaveBeenCalled();
+  });
+
+  it("drops messages without the page's secret, and every message once the frame was sent to another page", () => {
+    const { frame, post, height } = mount();
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: '700', source: frame.contentWindow, origin: 'null' }));
+      window.dispatchEvent(
+        new MessageEvent('message', { data: 'guess:700', source: frame.contentWindow, origin: 'null' }),
+      );
+    });
+    expect(height()).toBe('80px');
+    act(() => void frame.dispatchEvent(new Event('load')));
+    post('300');
+    expect(height()).toBe('310px');
+    // A second load: a link or a refresh sent the frame elsewhere.
+    act(() => void frame.dispatchEvent(new Event('load')));
+    post('900');
+    expect(height()).toBe('310px');
   });
 });

@@ -4,7 +4,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from '../platform/webview';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
-import { buildContentPage, injectScript, makeNonce, readContentMessage, type HtmlImage } from './detail/description';
+import {
+  buildContentPage,
+  fromOwnPage,
+  injectScript,
+  makeNonce,
+  readContentMessage,
+  type HtmlImage,
+} from './detail/description';
 
 export interface ZoomRequest {
   album: true;
@@ -42,16 +49,24 @@ export function HtmlContentView({ html, setState, testID }: HtmlContentViewProps
   }, []);
 
   // A new nonce for every page: the script starts again with each new description.
-  const { page, nonce } = useMemo(() => {
+  // And a secret of its own that its messages carry: a page the frame is sent on to cannot speak for it.
+  const { page, nonce, secret } = useMemo(() => {
     const fresh = makeNonce();
-    return { page: buildContentPage(html, injectScript(appOrigin()), fresh), nonce: fresh };
+    const own = makeNonce();
+    return { page: buildContentPage(html, injectScript(appOrigin(), own), fresh), nonce: fresh, secret: own };
   }, [html]);
+  const secretRef = useRef(secret);
+  useEffect(() => {
+    secretRef.current = secret;
+  }, [secret]);
   // A picture list belongs to the page that sent it.
   useEffect(() => {
     htmlImages.current = undefined;
   }, [page]);
 
-  const _changeHeight = useCallback((text: string) => {
+  const _changeHeight = useCallback((data: string) => {
+    const text = fromOwnPage(data, secretRef.current);
+    if (text === null) return;
     console.log(text);
     const message = readContentMessage(text);
     switch (message.kind) {

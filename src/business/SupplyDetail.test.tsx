@@ -6,12 +6,13 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { NO_TITLE_POST_ID, type SupplyPost } from '../../sandbox/fixtures/supply';
 import { createCheckLogin } from '../app/checkLogin';
 import { globals, type CheckLogin } from '../app/globals';
-import { ConfirmDialog } from '../components/ConfirmDialog';
+import { ConfirmDialog, TAP_THROUGH_MS } from '../components/ConfirmDialog';
 import { ShareSheet } from '../components/ShareSheet';
 import { alipayTesting, type AlipayOutcome } from '../platform/alipay/index.web';
 import type { AppNavigator } from '../platform/navigator/types';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { wechatTesting, type WechatPayOutcome } from '../platform/wechat/index.web';
+import { api } from '../services/api';
 import { overrideSettings, settings } from '../services/settings';
 import { SupplyDetail, type SupplyDetailProps } from './SupplyDetail';
 
@@ -149,7 +150,44 @@ describe('SupplyDetail unlock and payment', () => {
     );
     press('confirm-dialog-confirm');
     await screen.findByTestId('pay-mode');
+    await tapGuardPassed();
   }
+
+  /** The pay dialog came up under the finger that tapped "OK": it takes taps once the guard has passed. */
+  const tapGuardPassed = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_THROUGH_MS)));
+
+  it('a double tap on "OK" orders once and does not carry on into "Pay"', async () => {
+    const post = postFor(signIn());
+    const buy = vi.spyOn(api, 'goodsBuy');
+    mount({ xid: post.id });
+    await loaded(post);
+    press('contact-unlock');
+    press('confirm-dialog-confirm');
+    await screen.findByTestId('pay-mode');
+    // The second tap of the double tap lands where "OK" was: on "Pay".
+    press('confirm-dialog-confirm');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(buy).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pay-mode')).toBeTruthy();
+    expect(wechatTesting.payments()).toHaveLength(0);
+    buy.mockRestore();
+  });
+
+  it.each([
+    ['without "did"', {}],
+    ['with an empty "did"', { did: '' }],
+    ['with a record as "did"', { did: { id: 1 } }],
+  ])('an order reply "200" %s fails: no pay dialog', async (_c, extra) => {
+    const post = postFor(signIn());
+    sandbox.state.fault({ op: 'goodsBuy', status: '200', msg: 'ok', extra });
+    mount({ xid: post.id });
+    await loaded(post);
+    press('contact-unlock');
+    press('confirm-dialog-confirm');
+    await screen.findByTestId('overlay-toast-failure');
+    expect(screen.getByTestId('overlay-toast-failure').textContent).toContain('Payment information acquisition failed');
+    expect(screen.queryByTestId('pay-mode')).toBeNull();
+  });
 
   type Case = [string, 'wechat' | 'alipay', WechatPayOutcome | AlipayOutcome | null, 'success' | 'failure', string];
   it.each<Case>([
@@ -185,10 +223,12 @@ describe('SupplyDetail unlock and payment', () => {
     expect(screen.getAllByTestId('pay-mode')).toHaveLength(1);
     press('confirm-dialog-confirm');
     await screen.findByText('Payment cancelled');
+    await tapGuardPassed();
 
     press('contact-unlock');
     press('confirm-dialog-confirm');
     await screen.findByTestId('pay-mode');
+    await tapGuardPassed();
     expect(screen.getByTestId('pay-mode-alipay').getAttribute('aria-checked')).toBe('true');
     press('confirm-dialog-confirm');
     await waitFor(() => expect(alipayTesting.orders()).toHaveLength(2));

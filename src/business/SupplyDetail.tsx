@@ -14,6 +14,7 @@ import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { api } from '../services/api';
 import { OS, WINDOW_WIDTH } from '../services/deviceUtils';
+import { useSingleFlight } from '../services/singleFlight';
 import type { JsonRecord } from '../services/types';
 import { ContactBlock } from './detail/ContactBlock';
 import { DetailBar } from './detail/DetailBar';
@@ -59,13 +60,17 @@ interface ZoomState {
   htmlImages: HtmlImage[];
 }
 
-/** Only web addresses reach an image view. */
-function pictureUrl(address: string): string {
-  return /^https?:\/\//i.test(address) ? address : '';
+function resolvePicture(path: string): string {
+  return api.createImageUrl(path);
 }
 
-function resolvePicture(path: string): string {
-  return pictureUrl(api.createImageUrl(path));
+const ORDER_FAILED = 'Payment information acquisition failed';
+
+/** An order id the server handed back: a non-empty text or a whole number. */
+function isOrderId(value: unknown): value is string | number {
+  return (
+    (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isSafeInteger(value))
+  );
 }
 
 function replyText(reply: JsonRecord, field: string): string {
@@ -198,9 +203,9 @@ export function SupplyDetail(props: SupplyDetailProps) {
     ResumePrompt.show(navigator);
   };
 
-  const _apply = () => {
+  const _apply = useSingleFlight(() => {
     overlay.busy.show();
-    api.iApply({ num: xid }).then(
+    return api.iApply({ num: xid }).then(
       (reply) => {
         if (reply.status === '200') {
           if (mounted.current) setSq(1);
@@ -212,7 +217,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
       },
       () => undefined,
     );
-  };
+  });
 
   const _chat = () => {
     globals.checkLogin(() => navigator.push(ChatPage, { title: mname, mid, _type: mid }));
@@ -242,20 +247,25 @@ export function SupplyDetail(props: SupplyDetailProps) {
     _showPayMode();
   }
 
-  const _order = () => {
+  // One order at a time: a second tap while the first is on its way orders nothing.
+  const _order = useSingleFlight(() => {
     overlay.busy.show();
-    api.goodsBuy({ id: xid }).then(
+    return api.goodsBuy({ id: xid }).then(
       (reply) => {
-        if (reply.status === '200') {
-          orderId.current = reply.did;
+        const did = reply.did;
+        if (reply.status === '200' && isOrderId(did)) {
+          orderId.current = did;
           _showPayMode();
+        } else if (reply.status === '200') {
+          // A "200" without an order to pay is no order: nothing moves on to payment.
+          overlay.toast.failure(ORDER_FAILED);
         } else {
           overlay.toast.failure(replyText(reply, 'msg'));
         }
       },
       () => undefined,
     );
-  };
+  });
 
   const _unlock = () => {
     globals.checkLogin(() => {

@@ -1,7 +1,7 @@
 // "Posts": the signed-in member's own community posts (the first page), where they start a new post, open one
 // for changing and delete one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
@@ -179,19 +179,22 @@ export function MyPostsPage({ navigator }: MyPostsPageProps) {
   const renderPage = () => {
     const list = dynamicList.list;
     if (!list.length) return <Empty loading={dynamicList.loading} />;
+    // Virtualised: a long list draws the cards on screen (and a few around), never thousands at once.
+    const rows = list.filter(isRecord);
+    const n = generation.current.n;
     return (
-      <ScrollView style={styles.list} testID="my-posts">
-        {list.filter(isRecord).map((entry, at) => {
-          const data = toMyPostCardData(entry);
-          return (
-            <MyPostCard
-              key={`${generation.current.n}:${data.did}:${at}`}
-              data={data}
-              onPress={() => _edit(navigator, data.did)}
-            />
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        testID="my-posts"
+        data={rows}
+        keyExtractor={(entry, at) => `${n}:${toMyPostCardData(entry).did}:${at}`}
+        initialNumToRender={10}
+        windowSize={5}
+        renderItem={({ item }) => {
+          const data = toMyPostCardData(item);
+          return <MyPostCard data={data} onPress={() => _edit(navigator, data.did)} />;
+        }}
+      />
     );
   };
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { overlay, type OverlayKey } from '../platform/overlay';
 import { theme } from '../platform/theme';
 import { calcW } from '../services/deviceUtils';
+import { TAP_THROUGH_MS } from './tapGuard';
 
 export interface ConfirmDialogOptions {
   /** Default "Tips"; "" gives an empty title line. */
@@ -20,6 +21,11 @@ export interface ConfirmDialogOptions {
   addHeight?: number;
   /** Added to the block that holds the title and the content. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * For a dialog that comes up in answer to a tap on another dialog's button: it ignores taps until
+   * `TAP_THROUGH_MS` after that tap, so the second tap of a double tap does not land on it.
+   */
+  guardTapThrough?: boolean;
 }
 
 interface CardProps {
@@ -81,6 +87,10 @@ export function ConfirmDialogCard({
   );
 }
 
+export { TAP_THROUGH_MS };
+
+let lastPressAt = Number.NEGATIVE_INFINITY;
+
 class ConfirmDialogController {
   /** The dialog shown last, while it is up. */
   private shown: OverlayKey | null = null;
@@ -100,7 +110,13 @@ class ConfirmDialogController {
       overlay.modal.hide(key);
       if (this.shown === key) this.shown = null;
     };
+    const armedAt = options.guardTapThrough ? lastPressAt + TAP_THROUGH_MS : Number.NEGATIVE_INFINITY;
+    // Each dialog answers one tap: a second one before it has gone runs nothing.
+    let answered = false;
     const press = (callback: (() => void) | undefined) => () => {
+      if (answered || Date.now() < armedAt) return;
+      answered = true;
+      lastPressAt = Date.now();
       try {
         callback?.();
       } finally {

@@ -121,6 +121,30 @@ describe('page messages', () => {
     expect(await screen.findByTestId('nav-bar')).toBeTruthy();
   });
 
+  it("a page's frame may not move the app's window or open pop-ups; an unreadable address counts as another host's", async () => {
+    const app = mountPages(Below);
+    act(() =>
+      app.navigator.push(WebPage, { url: `${SERVICE}/tvl/Shop/integral`, auth: true, navigationBarInsets: false }),
+    );
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    const allowed = (frame.getAttribute('sandbox') ?? 'none').split(' ');
+    for (const never of ['allow-top-navigation', 'allow-popups', 'allow-top-navigation-by-user-activation']) {
+      expect(allowed).not.toContain(never);
+    }
+    expect(allowed).toContain('allow-scripts');
+    // The frame moved on to a page whose address cannot be read: the bar and its way back show.
+    Object.defineProperty(frame, 'contentWindow', {
+      configurable: true,
+      get: () => ({
+        get location(): Location {
+          throw new DOMException('cross-origin', 'SecurityError');
+        },
+      }),
+    });
+    act(() => void frame.dispatchEvent(new Event('load', { bubbles: false })));
+    expect(await screen.findByTestId('nav-bar')).toBeTruthy();
+  });
+
   it('an address of another scheme is never loaded', async () => {
     mountPages(WebPage, { title: 't', url: 'javascript:alert(1)' });
     expect(await screen.findByText('Error')).toBeTruthy();

@@ -1,5 +1,6 @@
 // The test hooks of the browser build's stand-ins for outside services, in one place. Browser tests reach them as
-// `window.__tavelo` (only in a development build or a page opened with "?e2e"), unit tests import them.
+// `window.__tavelo` (only in a development build or one made for the browser tests, `vite build --mode e2e`); unit
+// tests import them. A production build leaves this module out altogether (see index.web.tsx).
 // They drive the browser build only: this module imports the web files on purpose.
 import { alipayTesting } from './alipay/index.web';
 import { analyticsTesting } from './analytics/index.web';
@@ -37,15 +38,19 @@ declare global {
   }
 }
 
-/** Whether this page may be scripted: a development build, or a page opened with the "e2e" query. */
-export function testHooksWanted(search: string = typeof location !== 'undefined' ? location.search : ''): boolean {
-  let devBuild = false;
+/** Whether this build may be scripted: a development build, or one made for the browser tests (mode "e2e"). */
+export function testHooksWanted(env: { DEV?: boolean; MODE?: string } = buildEnv()): boolean {
+  return Boolean(env.DEV) || env.MODE === TEST_BUILD_MODE;
+}
+
+export const TEST_BUILD_MODE = 'e2e';
+
+function buildEnv(): { DEV?: boolean; MODE?: string } {
   try {
-    devBuild = Boolean(import.meta.env?.DEV);
+    return import.meta.env ?? {};
   } catch {
-    devBuild = false;
+    return {};
   }
-  return devBuild || new URLSearchParams(search).has('e2e');
 }
 
 /** Puts the hooks on `window.__tavelo` when this page may be scripted; returns whether it did. */

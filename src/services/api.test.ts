@@ -34,8 +34,16 @@ describe('addresses', () => {
 
   it.each([
     ['./Public/Tvl/images/pt101.jpg', 'ORIGIN/Public/Tvl/images/pt101.jpg'],
-    ['/Public/Tvl/images/shareTb.jpg', '/Public/Tvl/images/shareTb.jpg'],
+    ['/Public/Tvl/images/shareTb.jpg', 'ORIGIN/Public/Tvl/images/shareTb.jpg'],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['HTTP://cdn.example.com/a.png', 'HTTP://cdn.example.com/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['file:///etc/passwd', ''],
+    ['//evil.example/a.png', ''],
+    ['Public/x.png', ''],
+    ['https://', ''],
+    ['https://cdn.example.com/a b.png', ''],
     ['', ''],
     [undefined, ''],
     [null, ''],

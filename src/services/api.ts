@@ -253,6 +253,8 @@ export interface SaveCompanyParams {
   email?: string;
   lxr?: string;
   mid?: Field;
+  /** Only while nobody is signed in: the access token of the member just registered. */
+  token?: string;
 }
 export interface ChangeTxParams {
   photo: string;
@@ -290,9 +292,18 @@ function createH5Url(page: string): string {
 }
 
 /** "./x" (a stored file, relative to the site root) becomes baseUrl + "/x"; other values stay; empty or absent gives "". */
+/**
+ * The one way a picture address from the server reaches an image view: the service's own paths ("./Public/…" or
+ * "/Public/…") hang off its origin, a web address (http or https) stays as it is, and anything else (javascript:,
+ * data:, file:, "//host", text with spaces) gives "" — no picture.
+ */
 function createImageUrl(path: string | null | undefined): string {
-  if (typeof path !== 'string' || path === '') return '';
-  return path.startsWith('./') ? settings.origin + path.slice(1) : path;
+  if (typeof path !== 'string') return '';
+  const text = path.trim();
+  let url = text;
+  if (text.startsWith('./')) url = settings.origin + text.slice(1);
+  else if (text.startsWith('/') && !text.startsWith('//')) url = settings.origin + text;
+  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url) ? url : '';
 }
 
 /** One POST operation: the caller's record (or an empty one) to the operation's interface path. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../app/globals';
-import { overlayRecords } from '../platform/overlay';
+import { overlay, overlayRecords } from '../platform/overlay';
+import { overrideSettings, settings } from './settings';
 import { httpClient } from './httpClient';
 import { startEchoServer, type EchoServer } from './testing/echoServer';
 
@@ -17,6 +18,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.respond((r) => ({ body: { status: '200', method: r.method } }));
+  overlay.busy.hide();
   overlayRecords.length = 0;
   globals.token = '';
   globals.token1 = '';
@@ -97,8 +99,9 @@ describe('POST body', () => {
 });
 
 describe('reply rules', () => {
-  it('completes with the body whatever its status, and hides the busy indicator', async () => {
+  it('completes with the body whatever its status, and hides the busy indicator it was made under', async () => {
     server.respond(() => ({ body: { status: '202', msg: 'taken' } }));
+    overlay.busy.show();
     expect(await httpClient.post(url, {})).toEqual({ status: '202', msg: 'taken' });
     expect(busyHides()).toBe(1);
     expect(toasts()).toEqual([]);
@@ -109,6 +112,7 @@ describe('reply rules', () => {
     httpClient.register403Callback(expired);
     globals.token = '12';
     server.respond(() => ({ body: { status: '210', msg: 'Please sign in again', getGold: 'yes', goldNum: 3 } }));
+    overlay.busy.show();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     expect(await settle(httpClient.post(url, {}))).toEqual({ ok: false, value: undefined });
     vi.advanceTimersByTime(5000);
@@ -180,9 +184,37 @@ describe('reply rules', () => {
 
   it('fails with "Network Error" on an HTTP 500', async () => {
     server.respond(() => ({ status: 500, body: { status: '200' } }));
+    overlay.busy.show();
     expect(await settle(httpClient.post(url, {}))).toEqual({ ok: false, value: undefined });
     expect(toasts()).toEqual(['Network Error']);
     expect(busyHides()).toBe(1);
+  });
+
+  it('keeps the busy cover until every request made under it has ended; other replies leave it', async () => {
+    server.respond((r) => ({ body: { status: '200' }, delayMs: r.url.includes('slow') ? 300 : 10 }));
+    const before = httpClient.post(`${url}?poll`, {});
+    overlay.busy.show();
+    const order = httpClient.post(`${url}?slow`, {});
+    const second = httpClient.post(`${url}?quick`, {});
+    await before;
+    await second;
+    expect(busyHides()).toBe(0);
+    await order;
+    expect(busyHides()).toBe(1);
+  });
+
+  it('a request unanswered for the set time fails as a network failure and lets the cover go', async () => {
+    const saved = settings.requestTimeoutMs;
+    overrideSettings({ requestTimeoutMs: 100 });
+    try {
+      server.respond(() => ({ body: { status: '200' }, delayMs: 1000 }));
+      overlay.busy.show();
+      expect(await settle(httpClient.post(url, {}))).toEqual({ ok: false, value: undefined });
+      expect(toasts()).toEqual(['Network Error']);
+      expect(busyHides()).toBe(1);
+    } finally {
+      overrideSettings({ requestTimeoutMs: saved });
+    }
   });
 
   it('fails with "Network Error" on a refused connection', async () => {

@@ -3,7 +3,8 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import qs from 'qs';
 import { globals } from '../app/globals';
-import { overlay } from '../platform/overlay';
+import { isBusyShown, overlay } from '../platform/overlay';
+import { settings } from './settings';
 import type { ApiReply, JsonRecord } from './types';
 
 export type ExpiryCallback = (msg: string) => void;
@@ -46,7 +47,6 @@ function decodeBody(data: unknown): unknown {
 }
 
 function failNetwork(): Promise<never> {
-  overlay.busy.hide();
   overlay.toast.plain(NETWORK_ERROR);
   return Promise.reject(undefined);
 }
@@ -66,7 +66,6 @@ function dropped(): Promise<never> {
 }
 
 function onReply(response: AxiosResponse, session: number): AxiosResponse | Promise<never> {
-  overlay.busy.hide();
   // The raw text stays in the response: `get` may be asked for it as it came.
   const body = decodeBody(response.data);
   if (!isRecord(body)) return response;
@@ -84,17 +83,49 @@ function onReply(response: AxiosResponse, session: number): AxiosResponse | Prom
   return response;
 }
 
+// The busy cover belongs to the requests made while it is up: it stays until the last of them has ended, and a
+// reply to any other request leaves it alone. Counted per session: requests of an ended session never end here.
+const cover = { session: -1, holders: 0 };
+
+function holdCover(): boolean {
+  if (cover.session !== globals.session) {
+    cover.session = globals.session;
+    cover.holders = 0;
+  }
+  if (!isBusyShown()) return false;
+  cover.holders += 1;
+  return true;
+}
+
+function releaseCover(): void {
+  cover.holders = Math.max(0, cover.holders - 1);
+  if (cover.holders === 0) overlay.busy.hide();
+}
+
 /**
  * Applies the reply rules to one request, made in the session that is current now. Its reply (or failure) is
  * handed on only while that session lasts: a late reply for a member who has since signed out or expired changes
- * nothing — no toast, no second expiry, no handler of the caller.
+ * nothing — no toast, no second expiry, no handler of the caller. A request unanswered for the set time fails as a
+ * network failure.
  */
-function send(request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+function send(request: (timeout: number) => Promise<AxiosResponse>): Promise<AxiosResponse> {
   const session = globals.session;
-  return request().then(
-    (response) => (globals.session === session ? onReply(response, session) : dropped()),
-    // Transport failures and HTTP statuses outside 200-299.
-    (_error: AxiosError) => (globals.session === session ? failNetwork() : dropped()),
+  const holds = holdCover();
+  const ended = () => {
+    if (holds) releaseCover();
+  };
+  return request(settings.requestTimeoutMs).then(
+    (response) => {
+      if (globals.session !== session) return dropped();
+      ended();
+      return onReply(response, session);
+    },
+    // Transport failures, time-outs and HTTP statuses outside 200-299.
+    (_error: AxiosError) => {
+      if (globals.session !== session) return dropped();
+      ended();
+      return failNetwork();
+    },
   );
 }
 
@@ -108,7 +139,8 @@ function requireReply(body: unknown): ApiReply | Promise<never> {
 function withCredentials(params: object | undefined): JsonRecord {
   // A copy: the caller's record is never changed, so a record kept across a change of member carries no stale mid.
   const record: JsonRecord = { ...(params ?? {}) };
-  record.token = globals.token1;
+  // The signed-in member's token always; with nobody signed in, one the caller was handed (a new registration's).
+  record.token = globals.token1 || (typeof record.token === 'string' ? record.token : '');
   if (!record.mid && globals.token) record.mid = globals.token;
   return record;
 }
@@ -122,16 +154,16 @@ export const httpClient = {
       ...(config?.headers ?? {}),
     };
     const body = encodeForm(withCredentials(params));
-    return send(() => instance.post<unknown>(url, body, { headers })).then((response) =>
+    return send((timeout) => instance.post<unknown>(url, body, { headers, timeout })).then((response) =>
       requireReply(decodeBody(response.data)),
     );
   },
 
   /** A plain GET (nothing added); completes with the JSON body, or the text of a body that is not JSON. */
   get(url: string, config?: GetConfig): Promise<unknown> {
-    return send(() => instance.get<unknown>(url, { headers: config?.headers, params: config?.params })).then((r) =>
-      config?.asText ? (typeof r.data === 'string' ? r.data : '') : decodeBody(r.data),
-    );
+    return send((timeout) =>
+      instance.get<unknown>(url, { headers: config?.headers, params: config?.params, timeout }),
+    ).then((r) => (config?.asText ? (typeof r.data === 'string' ? r.data : '') : decodeBody(r.data)));
   },
 
   /** A GET of an operation: like `get`, but the body must be a JSON record. */

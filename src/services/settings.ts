@@ -36,6 +36,13 @@ export interface Settings {
   /** The push service's app key and release channel (phones; Android also reads them from its manifest). */
   pushAppKey: string;
   pushChannel: string;
+  /** How long a request may go unanswered before it fails as a network failure, in ms. */
+  requestTimeoutMs: number;
+}
+
+function positive(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 function build(env: Env): Settings {
@@ -63,6 +70,7 @@ function build(env: Env): Settings {
     serviceEmail: env.VITE_TAVELO_SERVICE_EMAIL || 'service@tavelo.example',
     pushAppKey: env.VITE_TAVELO_PUSH_APP_KEY || '',
     pushChannel: env.VITE_TAVELO_PUSH_CHANNEL || 'default',
+    requestTimeoutMs: positive(env.VITE_TAVELO_REQUEST_TIMEOUT_MS) ?? 20000,
   };
 }
 

@@ -8,6 +8,7 @@ import { Page } from '../platform/page';
 import { globals } from '../app/globals';
 import { LoginPage } from '../app/LoginPage';
 import { api, type SaveCompanyParams } from '../services/api';
+import { useSingleFlight } from '../services/singleFlight';
 import { filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 import { SubmitButton, formStyles } from './formKit';
@@ -17,10 +18,12 @@ export interface MyCompanyPageProps extends NavigatorPageProps {
   callBack?: () => void;
   /** The member id of a member who has just registered as an enterprise (nobody is signed in then). */
   token?: string;
+  /** That new member's access token from the registration reply: the save proves with it whose profile it is. */
+  accessToken?: string;
 }
 
 /** The form holds every field the save sends, as typed. */
-type CompanyForm = Required<Omit<SaveCompanyParams, 'mid'>>;
+type CompanyForm = Required<Omit<SaveCompanyParams, 'mid' | 'token'>>;
 
 const EMPTY: CompanyForm = { account: '', comp: '', idcard: '', hangye: '', lxr: '', mobile: '', email: '' };
 
@@ -51,7 +54,7 @@ function toastMsg(reply: unknown): void {
   if (msg) overlay.toast.plain(msg);
 }
 
-export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps) {
+export function MyCompanyPage({ navigator, callBack, token, accessToken }: MyCompanyPageProps) {
   const [form, setForm] = useState<CompanyForm>(EMPTY);
 
   useEffect(() => {
@@ -81,9 +84,10 @@ export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps
     };
   }, []);
 
-  const _submit = useCallback(() => {
+  // A double tap saves once.
+  const _submit = useSingleFlight(() => {
     overlay.busy.show();
-    api
+    return api
       .saveCompany({
         account: form.account,
         comp: form.comp,
@@ -93,6 +97,7 @@ export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps
         email: form.email,
         lxr: form.lxr,
         mid: token ?? '',
+        token: accessToken,
       })
       .then(
         (reply) => {
@@ -108,7 +113,7 @@ export function MyCompanyPage({ navigator, callBack, token }: MyCompanyPageProps
         },
         () => undefined,
       );
-  }, [form, token, callBack, navigator]);
+  });
 
   const onBack = useCallback(() => {
     if (token) overlay.toast.plain('Please improve the information');

@@ -87,6 +87,7 @@ describe('sign-out', () => {
     const client = new SocketClient({
       url: () => 'ws://unused',
       memberId: () => globals.token,
+      accessToken: () => globals.token1,
       emit: () => {},
       onSocket: (s) => (globals.ws = s),
       createSocket: () => {

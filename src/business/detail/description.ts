@@ -26,19 +26,27 @@ export function makeNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The page's own messages start with "<secret>:"; anything else (a page the frame was sent on to) yields null. */
+export function fromOwnPage(text: unknown, secret: string): string | null {
+  const prefix = secret + ':';
+  return typeof text === 'string' && secret !== '' && text.startsWith(prefix) ? text.slice(prefix.length) : null;
+}
+
 /**
- * The script run in the page: reports the height of "mainPage" at once and then once a second 22 times, and 3 s
+ * The script run in the page: every message carries the page's secret (a page that the description's frame was sent
+ * on to, by a link or a refresh, cannot know it); it reports the height of "mainPage" at once and then once a second 22 times, and 3 s
  * after the start the list of pictures, each of which then reports its taps. Messages go through the posting object
  * of a phone's web view, or to the app's window in the browser. The height is also reported whenever "mainPage"
  * changes size or a picture finishes (loaded or failed), so a picture that arrives after the last timed report still
  * gets the view its final height.
  */
-export function injectScript(appOrigin: string): string {
+export function injectScript(appOrigin: string, secret: string): string {
   const target = JSON.stringify(appOrigin);
   return `(function () {
+  var secret = ${JSON.stringify(secret)};
   var channel = window.ReactNativeWebView || window.Native ||
     { postMessage: function (text) { window.parent.postMessage(String(text), ${target}); } };
-  function send(text) { channel.postMessage(String(text)); }
+  function send(text) { channel.postMessage(secret + ':' + String(text)); }
   function height() {
     var main = document.getElementById('mainPage');
     send(main ? main.offsetHeight : 0);

@@ -22,6 +22,25 @@ const FRAME_HEIGHT = FRAME_WIDTH / 2.2;
 /** The carousel turns by itself only on iOS. */
 const AUTOPLAY_MS = 2500;
 
+/** Dots shown at most: a long strip shows those around the current page. */
+export const MAX_DOTS = 9;
+
+/** Pages drawn on either side of the current one, so that a quick swipe lands on a drawn picture. */
+const NEIGHBOURS = 3;
+
+/** The pages drawn: the current one and its neighbours. */
+export function shownPages(page: number, count: number): number[] {
+  const first = Math.max(0, page - NEIGHBOURS);
+  const last = Math.min(count - 1, page + NEIGHBOURS);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}
+
+/** The dots drawn: every page's for a short strip, else a window of `MAX_DOTS` around the current page. */
+export function shownDots(page: number, count: number): number[] {
+  const first = Math.max(0, Math.min(page - Math.floor(MAX_DOTS / 2), count - MAX_DOTS));
+  return Array.from({ length: Math.min(count, MAX_DOTS) }, (_, i) => first + i);
+}
+
 interface Props {
   banner: BannerRecord[];
   onPress(banner: BannerRecord): void;
@@ -64,26 +83,32 @@ export function HomeBanner({ banner, onPress }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        {banner.map((item, index) => (
-          <View key={index} style={styles.page}>
-            <Pressable
-              onPress={() => onPress(item)}
-              accessibilityRole="button"
-              accessibilityLabel={'Open banner ' + (index + 1)}
-              testID={'banner-' + index}
-            >
-              <Image
-                source={{ uri: api.createImageUrl(asText(item?.tvl_banner_photo)) }}
-                style={styles.picture}
-                resizeMode="cover"
-              />
-            </Pressable>
-          </View>
-        ))}
+        {/* The strip is as wide as every page, but draws only the page on screen and its neighbours. */}
+        <View style={{ width: count * WINDOW_WIDTH, height: FRAME_HEIGHT + 14 }}>
+          {shownPages(page, count).map((index) => {
+            const item = banner[index];
+            return (
+              <View key={index} style={[styles.page, styles.placed, { left: index * WINDOW_WIDTH }]}>
+                <Pressable
+                  onPress={() => onPress(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={'Open banner ' + (index + 1)}
+                  testID={'banner-' + index}
+                >
+                  <Image
+                    source={{ uri: api.createImageUrl(asText(item?.tvl_banner_photo)) }}
+                    style={styles.picture}
+                    resizeMode="cover"
+                  />
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
       </ScrollView>
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
-          {banner.map((_item, index) => (
+          {shownDots(page, count).map((index) => (
             <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
           ))}
         </View>
@@ -95,6 +120,7 @@ export function HomeBanner({ banner, onPress }: Props) {
 const styles = StyleSheet.create({
   root: { width: WINDOW_WIDTH, height: FRAME_HEIGHT + 14, backgroundColor: '#ffffff' },
   page: { width: WINDOW_WIDTH, height: FRAME_HEIGHT + 14, alignItems: 'center', justifyContent: 'center' },
+  placed: { position: 'absolute', top: 0 },
   picture: { width: FRAME_WIDTH, height: FRAME_HEIGHT, borderRadius: 8, backgroundColor: '#eeeeee' },
   dots: { position: 'absolute', bottom: 14, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },

@@ -17,6 +17,17 @@ const ITEM_HEIGHT = 1.08 * PICTURE_HEIGHT;
 export const CAROUSEL_INTERVAL_MS = 3000;
 const SLIDE_MS = 300;
 
+/**
+ * The slots drawn when `left` is at the left edge: the one leaving, the two on screen and the two coming next, out of
+ * the `count` items and the two copies after them that make the loop seamless.
+ */
+export function carouselSlots(left: number, count: number): number[] {
+  if (count === 0) return [];
+  const first = Math.max(0, left - 1);
+  const last = Math.min(count + 1, left + 3);
+  return Array.from({ length: last - first + 1 }, (_v, k) => first + k);
+}
+
 interface Props {
   data: ProgrammeRecord[];
   navigate(id: unknown, name: string): void;
@@ -28,6 +39,8 @@ export function RecruitCarousel({ data, navigate }: Props) {
   // Not set at first, which counts as the last item.
   const [previous, setPrevious] = useState<number | null>(null);
   const position = useRef(0);
+  // The slot at the left edge: only the slots around it are drawn.
+  const [leftSlot, setLeftSlot] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(new Animated.Value(PICTURE_WIDTH)).current;
   const height = useRef(new Animated.Value(PICTURE_HEIGHT)).current;
@@ -40,6 +53,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
   useEffect(() => {
     position.current = 0;
     offset.setValue(0);
+    setLeftSlot(0);
   }, [count, offset]);
 
   useEffect(() => {
@@ -49,6 +63,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
       const i = next % count;
       setCurrent(i);
       setPrevious(i === 0 ? count - 1 : i - 1);
+      setLeftSlot(next);
       pop(width, PICTURE_WIDTH, ITEM_WIDTH);
       pop(height, PICTURE_HEIGHT, ITEM_HEIGHT);
       Animated.timing(offset, { toValue: -next * ITEM_WIDTH, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
@@ -56,6 +71,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
         if (next >= count) {
           position.current = 0;
           offset.setValue(0);
+          setLeftSlot(0);
         }
       });
       position.current = next;
@@ -66,19 +82,20 @@ export function RecruitCarousel({ data, navigate }: Props) {
       for (const value of [offset, width, height]) value.stopAnimation();
       if (position.current >= count) position.current = 0;
       offset.setValue(-position.current * ITEM_WIDTH);
+      setLeftSlot(position.current);
       width.setValue(PICTURE_WIDTH);
       height.setValue(PICTURE_HEIGHT);
     };
   }, [count, shown, offset, width, height]);
 
-  const slots = count === 0 ? [] : Array.from({ length: count + 2 }, (_v, k) => k);
+  const slots = carouselSlots(leftSlot, count);
   const previousItem = previous ?? count - 1;
 
   return (
     <View style={styles.root} testID="recruit-carousel">
       <Text style={styles.heading}>Recuit</Text>
       <View style={styles.window}>
-        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+        <Animated.View style={[styles.track, { width: (count + 2) * ITEM_WIDTH, transform: [{ translateX: offset }] }]}>
           {slots.map((slot) => {
             const at = slot % count;
             const item = data[at];
@@ -92,7 +109,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
             return (
               <Pressable
                 key={slot}
-                style={styles.item}
+                style={[styles.item, styles.placed, { left: slot * ITEM_WIDTH }]}
                 onPress={() => navigate(item?.id, asText(item?.name))}
                 testID={'recruit-item-' + slot}
               >
@@ -127,5 +144,6 @@ const styles = StyleSheet.create({
   window: { width: WINDOW_WIDTH, height: ITEM_HEIGHT, overflow: 'hidden' },
   track: { flexDirection: 'row', height: ITEM_HEIGHT },
   item: { width: ITEM_WIDTH, height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  placed: { position: 'absolute', top: 0 },
   picture: { borderRadius: 6, backgroundColor: '#eeeeee' },
 });

@@ -53,6 +53,8 @@ export function showPayModeDialog({ payMode, onChange, onPay }: PayModeDialogOpt
     confirmContent: <PayModeContent payMode={payMode} onChange={onChange} />,
     confirmText: 'Pay',
     confirm: onPay,
+    // It comes up under the finger that tapped the unlock dialog's "OK".
+    guardTapThrough: true,
   });
 }
 

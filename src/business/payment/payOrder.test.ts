@@ -109,6 +109,19 @@ describe('payOrder', () => {
     expect(alipayTesting.orders()).toHaveLength(0);
   });
 
+  it.each<[PayType, unknown]>([
+    ['wechat', undefined],
+    ['wechat', 'prepay=1'],
+    ['wechat', ['x']],
+    ['alipay', undefined],
+    ['alipay', ''],
+    ['alipay', { order: 1 }],
+  ])('a "200" of %s whose data is %j is a failed step: no payment kit opens', async (kind, data) => {
+    sb.state.fault({ op: 'payment', status: '200', msg: 'ok', extra: { data } });
+    expect(await pay(kind)).toBe('Payment information acquisition failed');
+    expect(wechatTesting.payments().length + alipayTesting.orders().length).toBe(0);
+  });
+
   it('answers a sign-in expiry of the payment request with the acquisition failure', async () => {
     globals.token1 = 'expired';
     expect(await pay('wechat')).toBe('Payment information acquisition failed');

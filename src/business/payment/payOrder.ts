@@ -93,6 +93,13 @@ export function payOrder(
         onFail(text(reply.msg));
         return;
       }
+      // The parameters the kit needs: a record for WeChat, the signed order text for Alipay. A "200" without them
+      // is a failed step, never a payment page with an empty order.
+      const usable = payType === 'wechat' ? isRecord(reply.data) : typeof reply.data === 'string' && reply.data !== '';
+      if (!usable) {
+        onFail('Payment information acquisition failed');
+        return;
+      }
       payStep(payType, reply.data)
         .catch((error: unknown): PayOutcome => {
           console.warn(error);

@@ -7,6 +7,8 @@ import type { SocketFrame } from '../../app/socket';
 export interface AppEvents {
   /** One incoming "im" frame of the message socket, broadcast once per run. */
   socket: SocketFrame;
+  /** The message socket bound again after it was lost: pushes sent meanwhile never arrived. */
+  socketReconnected: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

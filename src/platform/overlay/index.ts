@@ -17,6 +17,7 @@ export type {
 
 let host: Overlay | null = null;
 let nextKey = 1;
+let busyShown = false;
 export const overlayRecords: OverlayRecord[] = [];
 
 function record(kind: OverlayRecord['kind'], detail: string): OverlayKey {
@@ -31,8 +32,14 @@ export const overlay: Overlay = {
     failure: (text) => (host ? host.toast.failure(text) : void record('toast', text)),
   },
   busy: {
-    show: () => (host ? host.busy.show() : void record('busy', 'show')),
-    hide: () => (host ? host.busy.hide() : void record('busy', 'hide')),
+    show: () => {
+      busyShown = true;
+      return host ? host.busy.show() : void record('busy', 'show');
+    },
+    hide: () => {
+      busyShown = false;
+      return host ? host.busy.hide() : void record('busy', 'hide');
+    },
   },
   modal: {
     show: (element, options) => (host ? host.modal.show(element, options) : record('modal', 'show')),
@@ -48,6 +55,11 @@ export const overlay: Overlay = {
     hide: (key) => (host ? host.popup.hide(key) : void record('popup', 'hide')),
   },
 };
+
+/** Whether the busy cover is up (the HTTP client lets the requests made under it keep it). */
+export function isBusyShown(): boolean {
+  return busyShown;
+}
 
 export function attachOverlayHost(impl: Overlay | null): void {
   host = impl;

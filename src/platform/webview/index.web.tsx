@@ -65,6 +65,13 @@ export const WebView = function WebView(props: WebViewProps) {
   const address = 'uri' in source ? loadableAddress(source.uri) : null;
   const refused = !isHtml && address === null;
   const trustedKey = trustedOrigins.join(' ');
+  // An HTML page's frame loads once; a second load means the page sent the frame elsewhere (a link, a refresh),
+  // and what speaks from it then is no longer the page we gave it.
+  const htmlLoads = useRef(0);
+  const htmlKey = isHtml ? source.html : null;
+  useEffect(() => {
+    htmlLoads.current = 0;
+  }, [htmlKey]);
 
   useEffect(() => {
     setPhase('loading');
@@ -75,6 +82,7 @@ export const WebView = function WebView(props: WebViewProps) {
     const onWindowMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source !== frame.contentWindow || !trusted.includes(event.origin)) return;
+      if (frame.hasAttribute('srcdoc') && htmlLoads.current > 1) return;
       if (typeof event.data === 'string') {
         onMessageRef.current?.(event.data);
       } else if (isNavigationReport(event.data) && typeof event.data.url === 'string') {
@@ -89,6 +97,7 @@ export const WebView = function WebView(props: WebViewProps) {
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
       const win = event.currentTarget.contentWindow;
+      if (isHtml) htmlLoads.current += 1;
       if (!win) return;
       let navigation: WebViewNavigation | null = null;
       let failed = false;
@@ -104,8 +113,9 @@ export const WebView = function WebView(props: WebViewProps) {
           win.document.head.appendChild(script);
         }
       } catch {
-        // Another origin: its address and title are its own business; report only the address we gave it.
-        navigation = address ? { url: address } : null;
+        // Another origin: its address and title are its own business. The address we gave it may be long gone (the
+        // page moves on by itself), so it is reported as unreadable: a page of another host.
+        navigation = address ? { url: '' } : null;
       }
       setPhase(failed ? 'error' : 'loaded');
       if (navigation && !isHtml) onNavigationRef.current?.(navigation);
@@ -135,10 +145,13 @@ export const WebView = function WebView(props: WebViewProps) {
           onError={() => setPhase('error')}
         />
       ) : (
+        // A web page may run and send forms, but never move the app's window, open pop-ups or windows, or
+        // download: the sandbox leaves those out. (It keeps its own origin, so the service's pages keep the bridge.)
         <iframe
           ref={frameRef}
           title="web"
           src={address ?? undefined}
+          sandbox="allow-scripts allow-forms allow-same-origin"
           style={frameStyle}
           onLoad={onLoad}
           onError={() => setPhase('error')}

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a web view reports when its page changes. `title` is absent when the page's title cannot be read. */
 export interface WebViewNavigation {
+  /** "" when the page's address cannot be read (a page of another host). */
   url: string;
   title?: string;
 }

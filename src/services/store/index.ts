@@ -34,6 +34,7 @@ export {
 } from './slices';
 export type { MessageState } from './messageSlices';
 export {
+  CHAT_CACHE_LIMIT,
   FROM_CACHE,
   MESSAGE_LIST_CACHE,
   SYSTEM_MESSAGE_CACHE,

@@ -26,6 +26,12 @@ const OWNERS_KEY = 'messageCacheOwners';
 /** The cache key of one chat: "message" + the conversation key ("new_system" gives "messagenew_system"). */
 export const chatCacheKey = (conversation: string | number): string => 'message' + String(conversation);
 
+/**
+ * A chat's cache keeps its newest messages only: enough to show at once while the history loads, and small enough
+ * that a long conversation neither fills the device store nor slows every message it gets.
+ */
+export const CHAT_CACHE_LIMIT = 200;
+
 /** A replayed cache list is sent with this field set, so that it never replaces a fresher reply. */
 export const FROM_CACHE = 'fromCache';
 
@@ -164,7 +170,7 @@ export function createMessageCacheMiddleware(): Middleware<object, AppState> {
       const key = tabKeyOf(applied._type) ?? before.messageList._type;
       const entry = after.messageList[key];
       if (isEntry(entry) && entry !== before.messageList[key] && !entry.error) {
-        writeMessageCache(chatCacheKey(key), entry.list);
+        writeMessageCache(chatCacheKey(key), entry.list.slice(0, CHAT_CACHE_LIMIT));
         if (!replay) delivered.add('messageList.' + key);
       }
     }

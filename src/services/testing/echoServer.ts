@@ -16,6 +16,8 @@ export interface ScriptedReply {
   /** A record is sent as JSON, a text as it is. */
   body?: unknown;
   contentType?: string;
+  /** Answer this much later (ms). */
+  delayMs?: number;
 }
 
 export type Responder = (request: ReceivedRequest) => ScriptedReply;
@@ -46,10 +48,15 @@ export async function startEchoServer(): Promise<EchoServer> {
       requests.push(received);
       const reply = responder(received);
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': reply.contentType ?? (typeof reply.body === 'string' ? 'text/plain' : 'application/json'),
-      });
-      res.end(text);
+      const answer = () => {
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': reply.contentType ?? (typeof reply.body === 'string' ? 'text/plain' : 'application/json'),
+        });
+        res.end(text);
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,0 +1,50 @@
+// "Comment": the member's own posts that received comments, each as a full post card to read and answer them.
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../services/store';
+import type { JsonRecord } from '../services/types';
+import type { NavigatorPageProps } from '../platform/navigator';
+import { Page } from '../platform/page';
+import { Empty } from '../components/Empty';
+import { CommentListActions } from './CommentListActions';
+import { PostCard, toPostCardData } from './PostCard';
+import type { PostRecord } from './postcard/types';
+
+export type CommentListPageProps = NavigatorPageProps;
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function CommentListPage({ navigator }: CommentListPageProps) {
+  const commentList = useAppSelector((state) => state.commentList);
+  const dispatch = useAppDispatch();
+
+  const _onRefresh = useCallback(() => void dispatch(CommentListActions.getData(false, false, true)), [dispatch]);
+
+  useEffect(() => {
+    _onRefresh();
+  }, [_onRefresh]);
+
+  const renderPage = () => {
+    const posts = commentList.list.flatMap((entry) =>
+      isRecord(entry) && isRecord(entry.dtInfo) ? [entry.dtInfo] : [],
+    );
+    if (!posts.length) return <Empty loading={commentList.loading} />;
+    return (
+      <ScrollView style={styles.list} testID="comment-list">
+        {posts.map((post, at) => {
+          const data = toPostCardData(post as PostRecord);
+          return <PostCard key={`${data.did}:${at}`} data={data} navigator={navigator} />;
+        })}
+      </ScrollView>
+    );
+  };
+
+  return <Page title="Comment" renderPage={renderPage} testID="comment-list-page" />;
+}
+CommentListPage.pageName = 'CommentListPage';
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f5f5f5' },
+});
