@@ -63,6 +63,7 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
       /^only ¥\d+ to unlock this business opportunity\.$/,
     );
     await page.getByTestId('confirm-dialog-confirm').click();
+    await page.waitForTimeout(TAP_THROUGH_MS);
     await page.getByTestId('confirm-dialog-confirm').click();
     await page.getByText('Payment failed').first().waitFor();
     assert.equal(await page.getByTestId('payment-page').count(), 0);

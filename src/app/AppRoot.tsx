@@ -302,9 +302,9 @@ export class AppRoot extends Component<AppRootProps, State> {
   private renderHome(): ReactNode {
     switch (this.page) {
       case 'login':
-        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} />;
+        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} browserBack />;
       case 'register':
-        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} />;
+        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} browserBack />;
       default:
         return (
           <NavigatorView
@@ -312,6 +312,8 @@ export class AppRoot extends Component<AppRootProps, State> {
             initialPage={MainTabsPage}
             initialProps={{ title: 'App' }}
             onFocus={this.onPageFocus}
+            // The browser's Back is the phone's back key: it closes the top page the way that page leaves.
+            browserBack
           />
         );
     }
