@@ -64,7 +64,6 @@ export default defineConfig({
           /@react-navigation/,
           /react-native-screens/,
           /react-native-safe-area-context/,
-          /@shopify\/flash-list/,
           /@react-native-async-storage/,
           /@react-native-picker/,
         ],
