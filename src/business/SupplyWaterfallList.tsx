@@ -85,7 +85,7 @@ function placeCells(list: SupplyEntry[]): { cells: Cell[]; height: number } {
 }
 
 /** Cells drawn beyond the window, in window heights, above and below it. */
-const OVERSCAN = 0.5;
+const OVERSCAN = 1;
 /** The window height until the list has been laid out (the design frame's, where the screen reports none). */
 const FIRST_VIEWPORT = WINDOW_HEIGHT || 812;
 /** Loading more starts this many window heights before the end. */
