@@ -4,7 +4,6 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { ChatPage } from '../community/ChatPage';
 import { analytics } from '../platform/analytics';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { buildInfo } from '../platform/buildInfo';
@@ -26,13 +25,12 @@ import { store } from '../services/store';
 import type { ApiReply } from '../services/types';
 import { endCurrentPage, setPageReporter, trackPageFocus } from './analytics';
 import { TextCalibration } from './calibration';
-import { GuidePage, type GuideChoice } from './GuidePage';
+import { type GuideChoice } from './GuidePage';
 import { globals } from './globals';
-import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
-import { RegisterPage } from './RegisterPage';
 import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from './session';
 import { SocketClient, type WebSocketFactory } from './socket';
+import { ChatPage, GuidePage, LoginPage, RegisterPage } from '../routes';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
 

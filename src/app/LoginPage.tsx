@@ -14,8 +14,7 @@ import logo from '../images/login_logo.png';
 import { idText, isRecord, keepSignIn, openPolicy, toastMsg } from './accountForm';
 import { globals } from './globals';
 import { leavePage } from './leavePage';
-import { RegisterPage } from './RegisterPage';
-import { ResetPasswordPage } from './ResetPasswordPage';
+import { RegisterPage, ResetPasswordPage } from '../routes';
 
 export interface LoginPageProps extends NavigatorPageProps {
   /** Runs once after a successful sign-in, before the page leaves (the sign-in gate's follow-up). */

@@ -1,7 +1,7 @@
 // What the home screen runs besides its feed: the remote out-of-service switch, the privacy dialogs, the one-time
 // interest dialog and the daily sign-in with its overlay and coin sound.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { openPolicy } from '../app/accountForm';
+import { openPolicy } from './policy';
 import { globals } from '../app/globals';
 import { api } from '../services/api';
 import { singleFlight } from '../services/singleFlight';

@@ -4,15 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { globals, type CheckLogin } from '../app/globals';
 import { mountPages } from '../app/testApp';
 import { storage } from '../services/storage';
-import { WebPage } from '../components/WebPage';
-import { CategorySupplyPage } from './CategorySupplyPage';
-import { SearchPage } from './SearchPage';
-import { SupplyDetail } from './SupplyDetail';
-import { TalentProgramPage } from './TalentProgramPage';
 import { resetFeedPaging } from './home/feedPaging';
 import { HomePage } from './HomePage';
 import { getBanner, getMenus } from './HomeActions';
 import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
+import { CategorySupplyPage, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
 
 // Counts post texts drawn: a card drawn again draws its text again.
 const textDraws = vi.hoisted(() => ({ count: 0 }));

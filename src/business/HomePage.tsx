@@ -24,12 +24,9 @@ import { Page } from '../platform/page';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { ImageButton } from '../components/ImageButton';
 import { Indicator } from '../components/Indicator';
-import { WebPage } from '../components/WebPage';
 import { PostCard } from '../community/PostCard';
-import { PostEditor } from '../community/PostEditor';
 import { asText, toPostCardData } from '../community/postcard/postCardData';
 import type { PostRecord } from '../community/postcard/types';
-import { CategorySupplyPage } from './CategorySupplyPage';
 import {
   getBanner,
   getCk,
@@ -40,9 +37,6 @@ import {
 } from './HomeActions';
 import { FAVORITE_AFTER_MOUNT_MS, HomeDialogs } from './HomeDialogs';
 import { getData } from './HomeDynamicActions';
-import { SearchPage } from './SearchPage';
-import { SupplyDetail } from './SupplyDetail';
-import { TalentProgramPage } from './TalentProgramPage';
 import { HomeBanner } from './home/HomeBanner';
 import { RecruitCarousel } from './home/RecruitCarousel';
 import { changeDynamic, onEndReached, type FeedPagingDeps } from './home/feedPaging';
@@ -50,6 +44,7 @@ import searchIcon from '../images/ic_navi_search.png';
 import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import topIcon from '../images/top.png';
+import { CategorySupplyPage, PostEditor, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
 
 /** Room kept between the labels of neighbouring menu buttons. */
 const MENU_LABEL_GAP = 6;

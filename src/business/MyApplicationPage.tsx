@@ -8,7 +8,7 @@ import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { ApplicationListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { SupplyDetail } from './SupplyDetail';
+import { SupplyDetail } from '../routes';
 
 export type MyApplicationPageProps = NavigatorPageProps;
 

@@ -8,7 +8,7 @@ import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { DraftListActions } from './ownListActions';
 import { deleteThen, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { PublishEditor } from './PublishEditor';
+import { PublishEditor } from '../routes';
 
 export type MyDraftPageProps = NavigatorPageProps;
 

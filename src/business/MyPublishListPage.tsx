@@ -12,9 +12,9 @@ import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { PublishListActions, RecruitListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { PublishEditor, type PublishEditorProps } from './PublishEditor';
-import { ReceivedResumesPage } from './ReceivedResumesPage';
+import { type PublishEditorProps } from './PublishEditor';
 import newPostIcon from '../images/ic_navi_new_post.png';
+import { PublishEditor, ReceivedResumesPage } from '../routes';
 
 interface Kind {
   title: string;

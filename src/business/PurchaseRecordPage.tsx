@@ -10,10 +10,9 @@ import { theme } from '../platform/theme';
 import { boundScreenName } from '../app/analytics';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
-import { EvaluatePage } from './EvaluatePage';
 import { BuyListActions } from './ownListActions';
 import { deleteThen, textOf, useOwnList } from './ownRows';
-import { SupplyDetail } from './SupplyDetail';
+import { EvaluatePage, SupplyDetail } from '../routes';
 
 export type PurchaseRecordPageProps = NavigatorPageProps;
 

@@ -11,7 +11,7 @@ import { boundScreenName } from '../app/analytics';
 import { Empty } from '../components/Empty';
 import { ResumeListActions } from './ownListActions';
 import { isRecord, textOf } from './ownRows';
-import { ResumeForm } from './ResumeForm';
+import { ResumeForm } from '../routes';
 
 export interface ReceivedResumesPageProps extends NavigatorPageProps {
   /** The post whose resumes are listed. */

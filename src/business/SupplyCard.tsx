@@ -2,15 +2,12 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../app/globals';
-import { CkDetail } from './CkDetail';
-import { MemberProfilePage } from '../community/MemberProfilePage';
 import likeIcon from '../images/ic_post_like.png';
 import likedIcon from '../images/ic_post_like_red_selected.png';
 import type { AppNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { api } from '../services/api';
 import type { ApiReply } from '../services/types';
-import { SupplyDetail } from './SupplyDetail';
 import {
   authorId,
   CARD_WIDTH,
@@ -24,6 +21,7 @@ import {
   type SupplyEntry,
 } from './supply/entry';
 import { calcLine } from '../services/deviceUtils';
+import { CkDetail, MemberProfilePage, SupplyDetail } from '../routes';
 
 /** What a card shows of its own: the saved (followed) mark, the count and the toggle's busy flag. */
 export interface SupplyCardState {

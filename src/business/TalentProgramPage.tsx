@@ -11,12 +11,11 @@ import { api } from '../services/api';
 import { BORDER_WIDTH, isIphoneX, WINDOW_WIDTH } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
 import badgeImage from '../images/image_004.png';
-import { CkDetail } from './CkDetail';
 import { textOf } from './detail/detailData';
 import { picture } from './talent/media';
-import { ResumeForm } from './ResumeForm';
 import { ResumePrompt } from './ResumePrompt';
 import { filterMembers, readMembers, type ProgrammeMember } from './talent/programme';
+import { CkDetail, ResumeForm } from '../routes';
 
 export interface TalentProgramPageProps extends NavigatorPageProps {
   title?: string;

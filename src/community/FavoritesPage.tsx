@@ -9,8 +9,8 @@ import { Indicator } from '../components/Indicator';
 import { SupplyWaterfallList, type SupplyListView } from '../business/SupplyWaterfallList';
 import type { SupplyEntry } from '../business/supply/entry';
 import { createPaging, loadMoreList, refreshList } from '../business/supply/paging';
-import { LikedPostsPage } from './LikedPostsPage';
 import { SaveListActions } from './SaveListActions';
+import { LikedPostsPage } from '../routes';
 
 export type FavoritesPageProps = NavigatorPageProps;
 

@@ -10,12 +10,11 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { CkDetail } from '../business/CkDetail';
 import { memberText } from '../usercenter/memberRecord';
 import { FollowerListActions, FollowingListActions } from './FollowListActions';
-import { MemberProfilePage } from './MemberProfilePage';
 import { FollowButton } from './profile/FollowButton';
 import { pictureUrl } from './profile/picture';
+import { CkDetail, MemberProfilePage } from '../routes';
 
 export type FollowListPageProps = NavigatorPageProps;
 

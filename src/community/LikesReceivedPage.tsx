@@ -7,14 +7,12 @@ import { useAppDispatch, useAppSelector } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { CkDetail } from '../business/CkDetail';
 import { memberText } from '../usercenter/memberRecord';
 import { LikesReceivedListActions } from './LikeListActions';
-import { MemberProfilePage } from './MemberProfilePage';
 import type { PostRecord } from './postcard/types';
-import { PostDetailPage } from './PostDetailPage';
 import { isPostRecord } from './postList';
 import { pictureUrl } from './profile/picture';
+import { CkDetail, MemberProfilePage, PostDetailPage } from '../routes';
 
 /** One like received: the liker beside every field of the liked post. */
 export interface LikeRecord extends PostRecord {

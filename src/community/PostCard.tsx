@@ -11,9 +11,6 @@ import { overlay } from '../platform/overlay';
 import { ZoomViewer } from '../platform/zoomViewer';
 import type { AppNavigator } from '../platform/navigator/types';
 import { ShareSheet } from '../components/ShareSheet';
-import { CkDetail } from '../business/CkDetail';
-import { MemberProfilePage } from './MemberProfilePage';
-import { RewardPage } from './RewardPage';
 import { CommentSheet } from './postcard/CommentSheet';
 import { FoldingText } from './postcard/FoldingText';
 import { asRecordList, asText } from './postcard/postCardData';
@@ -23,6 +20,7 @@ import likedIcon from '../images/ic_dynamic_slected.png';
 import commentIcon from '../images/ic_post_comment.png';
 import forwardIcon from '../images/ic_post_forward.png';
 import rewardIcon from '../images/ic_dynamic_reward.png';
+import { CkDetail, MemberProfilePage, RewardPage } from '../routes';
 
 export type { PostCardData } from './postcard/types';
 export { toPostCardData } from './postcard/postCardData';

@@ -11,12 +11,12 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { IconButton } from '../components/IconButton';
-import { AddressFormPage } from './AddressFormPage';
 import { AddressListActions } from './AddressListActions';
 import { memberText } from './memberRecord';
 import newIcon from '../images/ic_navi_new_post.png';
 import radioIcon from '../images/ic_radio.png';
 import radioOnIcon from '../images/ic_radio_on.png';
+import { AddressFormPage } from '../routes';
 
 export type AddressListPageProps = NavigatorPageProps;
 
