@@ -1,6 +1,6 @@
 // The route table: every page another page opens, loaded the first time it is pushed. Pages open each other
 // through it, so no page imports another page's code and the start loads only the first screen.
-import { boundScreenName } from './app/analytics';
+import { boundScreenName } from './services/screenName';
 import { lazyPage } from './platform/navigator/lazyPage';
 
 export const AboutPage = lazyPage(() => import('./usercenter/AboutPage').then((m) => m.AboutPage), {

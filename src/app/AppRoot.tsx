@@ -26,9 +26,9 @@ import type { ApiReply } from '../services/types';
 import { endCurrentPage, setPageReporter, trackPageFocus } from './analytics';
 import { TextCalibration } from './calibration';
 import { type GuideChoice } from './GuidePage';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { MainTabsPage } from './MainTabs';
-import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from './session';
+import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
 import { ChatPage, GuidePage, LoginPage, RegisterPage } from '../routes';
 

@@ -12,7 +12,7 @@ import { calcW } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
 import logo from '../images/login_logo.png';
 import { idText, isRecord, keepSignIn, openPolicy, toastMsg } from './accountForm';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { leavePage } from './leavePage';
 import { RegisterPage, ResetPasswordPage } from '../routes';
 

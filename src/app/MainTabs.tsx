@@ -25,7 +25,7 @@ import meIcon from '../images/ic_tabs_usercenter.png';
 import meSelectedIcon from '../images/ic_tabs_usercenter_slected.png';
 import { trackTabPress } from './analytics';
 import { installGate } from './checkLogin';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { LoginPage, MessageCenter, PublishEditor, SupplyTab, UserCenter } from '../routes';
 
 export const UNREAD_AGAIN_MS = 3000;

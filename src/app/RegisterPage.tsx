@@ -32,7 +32,7 @@ import {
   useMounted,
   WizardButton,
 } from './accountForm';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { leavePage, useWizardBack } from './leavePage';
 import { MainTabs } from './MainTabs';
 import { MyCompanyPage } from '../routes';

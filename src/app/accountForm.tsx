@@ -6,8 +6,8 @@ import { overlay } from '../platform/overlay';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
 import type { ApiReply, JsonRecord } from '../services/types';
-import { globals } from './globals';
-import { withoutToken } from './session';
+import { globals } from '../services/globals';
+import { withoutToken } from '../services/session';
 
 export { openPolicy, POLICY_PATH } from '../business/policy';
 export const APP_RED = '#a00404';
@@ -83,17 +83,7 @@ export function useCountdown() {
   return { count, start, stop };
 }
 
-/** Tracks whether the page is still mounted, for timers that outlive a quick leave. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../components/useMounted';
 
 /** Where a code goes: 1 by telephone, 2 by e-mail. */
 export interface Channel {

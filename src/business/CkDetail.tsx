@@ -2,8 +2,8 @@
 // card; the bottom bar messages and follows the member.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMounted } from '../app/accountForm';
-import { globals } from '../app/globals';
+import { useMounted } from '../components/useMounted';
+import { globals } from '../services/globals';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';

@@ -2,7 +2,7 @@
 // interest dialog and the daily sign-in with its overlay and coin sound.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { openPolicy } from './policy';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { singleFlight } from '../services/singleFlight';
 import { FavoriteArray, WINDOW_WIDTH } from '../services/deviceUtils';

@@ -1,13 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { globals, type CheckLogin } from '../app/globals';
+import { globals, type CheckLogin } from '../services/globals';
 import { mountPages } from '../app/testApp';
 import { storage } from '../services/storage';
 import { resetFeedPaging } from './home/feedPaging';
 import { HomePage } from './HomePage';
 import { getBanner, getMenus } from './HomeActions';
-import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signOutMember } from '../testing/sandboxSession';
 import { CategorySupplyPage, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
 
 // Counts post texts drawn: a card drawn again draws its text again.

@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';

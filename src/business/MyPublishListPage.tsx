@@ -7,7 +7,7 @@ import { BORDER_WIDTH } from '../services/deviceUtils';
 import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { PublishListActions, RecruitListActions } from './ownListActions';

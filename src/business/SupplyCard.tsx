@@ -1,7 +1,7 @@
 // One card of the business waterfall: picture, category, title, author and the save (or follow) heart.
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import likeIcon from '../images/ic_post_like.png';
 import likedIcon from '../images/ic_post_like_red_selected.png';
 import type { AppNavigator } from '../platform/navigator';

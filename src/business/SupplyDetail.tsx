@@ -2,7 +2,7 @@
 // data (bought to be seen), with a bar to save, share, chat, follow and apply. Open to members signed in or not.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { FitWidthImage } from '../components/FitWidthImage';
 import { ShareSheet, type SharePayload } from '../components/ShareSheet';

@@ -1,8 +1,8 @@
 // One talent programme: its film, its description and its members (searchable), and joining it with a resume.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useMounted } from '../app/accountForm';
-import { globals } from '../app/globals';
+import { useMounted } from '../components/useMounted';
+import { globals } from '../services/globals';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';

@@ -1,7 +1,7 @@
 // "Like": the likes other members gave to the member's posts: who liked, and which post (opens its detail).
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';

@@ -2,8 +2,8 @@
 // tabs (posts, business posts, photo wall), the follow toggle in the bar and a prompt to follow on opening.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
-import { boundScreenName } from '../app/analytics';
+import { globals } from '../services/globals';
+import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { TagArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';

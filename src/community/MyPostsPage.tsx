@@ -10,7 +10,7 @@ import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
 import { DynamicListActions } from './DynamicListActions';

@@ -2,7 +2,7 @@
 // comment, forward and reward actions. The card keeps its own like and comment state and opens its own pages.
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { settings } from '../services/settings';

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../app/globals';
+import { globals } from './globals';
 import { overlay, overlayRecords } from '../platform/overlay';
 import { overrideSettings, settings } from './settings';
 import qs from 'qs';
 import { encodeForm, httpClient } from './httpClient';
-import { startEchoServer, type EchoServer } from './testing/echoServer';
+import { startEchoServer, type EchoServer } from '../testing/echoServer';
 
 let server: EchoServer;
 let url: string;

@@ -1,6 +1,6 @@
 // The app's one HTTP client: form-encoded POSTs carrying the member's credentials, and the reply rules every
 // request shares (busy indicator, sign-in expiry, beans toast, network failure).
-import { globals } from '../app/globals';
+import { globals } from './globals';
 import { isBusyShown, overlay } from '../platform/overlay';
 import { settings } from './settings';
 import type { ApiReply, JsonRecord } from './types';

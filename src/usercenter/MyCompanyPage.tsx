@@ -5,7 +5,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api, type SaveCompanyParams } from '../services/api';
 import { useSingleFlight } from '../services/singleFlight';
 import { filterEmoji } from '../services/deviceUtils';
