@@ -45,7 +45,8 @@ export default defineConfig({
     port: Number(process.env.TAVELO_WEB_PORT ?? 5173),
     proxy,
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  // Pictures stay files: inlined as base64 they would not compress and would all load with the first chunk.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000, assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
@@ -63,7 +64,6 @@ export default defineConfig({
           /@react-navigation/,
           /react-native-screens/,
           /react-native-safe-area-context/,
-          /@shopify\/flash-list/,
           /@react-native-async-storage/,
           /@react-native-picker/,
         ],

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
@@ -14,3 +14,33 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect(): void {}
   };
 }
+
+// A browser or a phone keeps the service's cookie for requests sent with credentials; the fetch the tests run on
+// keeps none, so a small jar per test file stands in (the password-reset steps share one server session).
+const jar = new Map<string, Map<string, string>>();
+const plainFetch = globalThis.fetch;
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+  let sent = init;
+  const cookies = jar.get(url.host);
+  if (init?.credentials === 'include' && cookies?.size) {
+    const headers = new Headers(init.headers);
+    headers.set('cookie', [...cookies].map(([name, value]) => `${name}=${value}`).join('; '));
+    sent = { ...init, headers };
+  }
+  const response = await plainFetch(input, sent);
+  for (const line of response.headers.getSetCookie()) {
+    const pair = line.split(';')[0];
+    const at = pair.indexOf('=');
+    if (at <= 0) continue;
+    if (!jar.has(url.host)) jar.set(url.host, new Map());
+    jar.get(url.host)?.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+  }
+  return response;
+};
+
+// Pages the app opens load their code on first use; tests find them loaded, as after a first visit.
+beforeAll(async () => {
+  const routes: Record<string, unknown> = await import('./src/routes');
+  await Promise.all(Object.values(routes).map((page) => (page as { preload?: () => Promise<unknown> }).preload?.()));
+});

@@ -94,7 +94,9 @@ test('the Business tab shows cards, loads more at the end, saves from a card and
       const list = document.querySelector('[data-testid="tab-sheet-supply"] [data-testid="supply-waterfall"]');
       if (list) (list as HTMLElement).scrollTop = 0;
     });
+    // The list reuses its cards as it scrolls: the first card is the top one once the list has drawn its top.
     const card = sheet.getByTestId('supply-card').first();
+    await until(async () => ((await card.boundingBox())?.y ?? -1) >= 0, 'the top of the list drawn');
     const title = (await card.getByTestId('supply-card-title').textContent()) ?? '';
     const count = Number(await card.getByTestId('supply-card-count').textContent());
     await card.getByTestId('supply-card-heart').click();

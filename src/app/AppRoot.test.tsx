@@ -12,7 +12,7 @@ import { api } from '../services/api';
 import { overrideSettings, settings } from '../services/settings';
 import { linking } from '../platform/linking';
 import { AppRoot, updateLink } from './AppRoot';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import type { WebSocketLike } from './socket';
 
 // The tab shell has its own tests; here it only has to be the root page.

@@ -4,7 +4,6 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { ChatPage } from '../community/ChatPage';
 import { analytics } from '../platform/analytics';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { buildInfo } from '../platform/buildInfo';
@@ -26,13 +25,12 @@ import { store } from '../services/store';
 import type { ApiReply } from '../services/types';
 import { endCurrentPage, setPageReporter, trackPageFocus } from './analytics';
 import { TextCalibration } from './calibration';
-import { GuidePage, type GuideChoice } from './GuidePage';
-import { globals } from './globals';
-import { LoginPage } from './LoginPage';
+import { type GuideChoice } from './GuidePage';
+import { globals } from '../services/globals';
 import { MainTabsPage } from './MainTabs';
-import { RegisterPage } from './RegisterPage';
-import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from './session';
+import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
+import { ChatPage, GuidePage, LoginPage, RegisterPage } from '../routes';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
 
@@ -118,7 +116,12 @@ export class AppRoot extends Component<AppRootProps, State> {
     if (settings.os === 'android') this._checkVersion();
     httpClient.register403Callback(this.onExpired);
     this.removers.push(appState.addListener(this.handleAppStateChange));
-    storage.getItem('token', (value) => this.signInRead(value));
+    // The start-up values are asked for together; the steps that need them run once all have come (a failed read
+    // counts as no value).
+    const read = (key: string) => storage.getItemAsync(key).catch(() => null);
+    void Promise.all(['token', 'token1', 'userInfo', 'textMaxLength3'].map(read)).then(
+      ([token, token1, info, length]) => this.signInRead(token, token1, info, length),
+    );
     wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch((error: unknown) => {
       console.log('wechat register failed', error);
     });
@@ -139,36 +142,30 @@ export class AppRoot extends Component<AppRootProps, State> {
     this.socket.destory();
   }
 
-  /** Steps of start-up that wait for the stored member id. */
-  private signInRead(value: unknown): void {
+  /** Steps of start-up that wait for the stored member id, credentials, member record and text calibration. */
+  private signInRead(value: unknown, token1: unknown, info: unknown, stored: unknown): void {
     if (this.unmounted) return;
-    // An expiry reported before this read has already forgotten the member.
-    globals.token = this.expiredBeforeHome ? '' : storedText(value);
+    // An expiry reported before these reads has already forgotten the member.
+    const expired = this.expiredBeforeHome;
+    globals.token = expired ? '' : storedText(value);
     if (globals.token) this.timeout = setTimeout(globals.socketConnect, SOCKET_START_MS);
     analytics.profileSignIn(globals.token);
-    storage.getItem('token1', (token1) => {
-      globals.token1 = storedText(token1);
-    });
-    // An expiry reported before this read keeps its login page.
-    if (!this.expiredBeforeHome) this.page = 'main';
-    storage.getItem('userInfo', (info) => {
-      const record = userInfoFrom(info);
-      globals.userInfo = withoutToken(record);
-      // Kept by an earlier version with the access token inside: stored again without it.
-      if (globals.userInfo !== record) storage.setItem('userInfo', globals.userInfo);
-    });
-    storage.getItem('textMaxLength3', (stored) => {
-      if (this.unmounted) return;
-      if (stored !== null && stored !== undefined && stored !== '') {
-        globals.textMaxLength = typeof stored === 'number' ? stored : String(stored);
-        this.setState({ mode: 'home' });
-        setTimeout(() => splash.hide(), settings.os === 'android' ? 1000 : 1500);
-      } else {
-        this.setState({ mode: 'calcTextLength' });
-        api.base().catch(() => undefined);
-      }
-    });
     this._jpush();
+    globals.token1 = expired ? '' : storedText(token1);
+    // An expiry reported before this read keeps its login page.
+    if (!expired) this.page = 'main';
+    const record = userInfoFrom(expired ? null : info);
+    globals.userInfo = withoutToken(record);
+    // Kept by an earlier version with the access token inside: stored again without it.
+    if (globals.userInfo !== record) storage.setItem('userInfo', globals.userInfo);
+    if (stored !== null && stored !== undefined && stored !== '') {
+      globals.textMaxLength = typeof stored === 'number' ? stored : String(stored);
+      this.setState({ mode: 'home' });
+      setTimeout(() => splash.hide(), settings.os === 'android' ? 1000 : 1500);
+    } else {
+      this.setState({ mode: 'calcTextLength' });
+      api.base().catch(() => undefined);
+    }
   }
 
   _checkVersion(): void {

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { storage } from '../services/storage';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { GuidePage } from './GuidePage';
 import { mountPages } from './testApp';
 

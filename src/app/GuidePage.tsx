@@ -23,7 +23,7 @@ import guide3 from '../images/guide_3.png';
 import switchOn from '../images/ic_switch_on.png';
 import switchOff from '../images/ic_switch_off.png';
 import { openPolicy } from './accountForm';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 
 /** How the member chose to enter: "register", "login", or nothing (a guest). */
 export type GuideChoice = 'register' | 'login' | undefined;

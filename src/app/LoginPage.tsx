@@ -12,10 +12,9 @@ import { calcW } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
 import logo from '../images/login_logo.png';
 import { idText, isRecord, keepSignIn, openPolicy, toastMsg } from './accountForm';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { leavePage } from './leavePage';
-import { RegisterPage } from './RegisterPage';
-import { ResetPasswordPage } from './ResetPasswordPage';
+import { RegisterPage, ResetPasswordPage } from '../routes';
 
 export interface LoginPageProps extends NavigatorPageProps {
   /** Runs once after a successful sign-in, before the page leaves (the sign-in gate's follow-up). */

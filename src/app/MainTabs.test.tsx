@@ -2,17 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { theme } from '../platform/theme';
 import { storage } from '../services/storage';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { mountPages } from './testApp';
-import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember, signOutMember } from '../testing/sandboxSession';
 
 // The home sheet queues its feed reload when it mounts, as the real one does.
 const feedReloads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../business/HomePage', async () => {
   const { useEffect } = await import('react');
-  const { globals: shared } = await import('./globals');
+  const { globals: shared } = await import('../services/globals');
   return {
     HomePage: function HomePage() {
       useEffect(() => {

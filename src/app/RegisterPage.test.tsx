@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { theme } from '../platform/theme';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { LoginPage } from './LoginPage';
 import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
 import { mountPages } from './testApp';
-import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signOutMember } from '../testing/sandboxSession';
 
 vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
 

@@ -11,7 +11,6 @@ import { useSingleFlight } from '../services/singleFlight';
 import { calcW, filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { MyCompanyPage } from '../usercenter/MyCompanyPage';
 import studentPicture from '../images/ic_identity_student.png';
 import shopPicture from '../images/ic_identity_shop.png';
 import {
@@ -33,9 +32,10 @@ import {
   useMounted,
   WizardButton,
 } from './accountForm';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { leavePage, useWizardBack } from './leavePage';
 import { MainTabs } from './MainTabs';
+import { MyCompanyPage } from '../routes';
 
 export interface RegisterPageProps extends NavigatorPageProps {
   /** The sign-in gate's follow-up when the login page below was opened by the gate; runs after a personal registration. */

@@ -4,7 +4,7 @@ import { checkPassword } from '../../sandbox/state';
 import { LoginPage } from './LoginPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { mountPages } from './testApp';
-import { withSandbox } from '../services/testing/sandboxSession';
+import { withSandbox } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 

@@ -2,21 +2,14 @@
 // request and check with its countdown, the telephone/e-mail tabs and fields, the wizard button and the policy page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import type { AppNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
-import { WebPage } from '../components/WebPage';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
 import type { ApiReply, JsonRecord } from '../services/types';
-import { globals } from './globals';
-import { withoutToken } from './session';
+import { globals } from '../services/globals';
+import { withoutToken } from '../services/session';
 
-export const POLICY_PATH = '/tvl/Index/mz';
-
-/** Opens the service's protection policy in the in-app web page, under `title`. */
-export function openPolicy(navigator: AppNavigator, title = 'Protection policy'): void {
-  navigator.push(WebPage, { title, url: api.baseUrl + POLICY_PATH });
-}
+export { openPolicy, POLICY_PATH } from '../business/policy';
 export const APP_RED = '#a00404';
 
 export function isRecord(value: unknown): value is JsonRecord {
@@ -90,17 +83,7 @@ export function useCountdown() {
   return { count, start, stop };
 }
 
-/** Tracks whether the page is still mounted, for timers that outlive a quick leave. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../components/useMounted';
 
 /** Where a code goes: 1 by telephone, 2 by e-mail. */
 export interface Channel {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FocusInfo } from '../platform/navigator/types';
 import { endCurrentPage, pageNameOf, setPageReporter, trackPageFocus, trackTabPress } from './analytics';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 
 const events: string[] = [];
 setPageReporter({ pageBegin: (n) => events.push(`begin ${n}`), pageEnd: (n) => events.push(`end ${n}`) });

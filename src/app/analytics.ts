@@ -1,7 +1,7 @@
 // Which page the member is looking at, reported to the analytics service as begin/end pairs. The page focus of
 // the main navigator, the tab presses and the root's unmount share one current page: `globals.previous`.
 import type { FocusInfo } from '../platform/navigator/types';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 
 export interface PageReporter {
   pageBegin(name: string): void;
@@ -19,10 +19,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** Screens bound to the store report their own name in this form. */
-export function boundScreenName(screen: string): string {
-  return `Connect(${screen})`;
-}
+export { boundScreenName } from '../services/screenName';
 
 function stripBound(name: string): string {
   return name.split('Connect(').join('').split(')').join('');

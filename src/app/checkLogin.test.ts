@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from './globals';
+import { globals } from '../services/globals';
 import { installGate } from './checkLogin';
 
 describe('sign-in gate', () => {

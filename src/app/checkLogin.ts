@@ -1,6 +1,6 @@
 // The sign-in gate: runs an action when a member is signed in, otherwise opens the login page and, after a
 // sign-in there, runs the caller's follow-up, the callbacks queued so far and the tab shell's refresh.
-import { globals, type CheckLogin } from './globals';
+import { globals, type CheckLogin } from '../services/globals';
 
 export interface GateHost {
   /** Push the login page under the route name "login", handing it the after-sign-in callback. */

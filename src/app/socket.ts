@@ -1,16 +1,9 @@
 // The one message socket of the app: binds to the member when the server says "init" (proving who it is with the
 // access token), hands each new "im" frame to the app once per run, and reconnects after failures nobody asked for.
-import type { SocketLike } from './globals';
+import type { SocketFrame } from '../platform/events/types';
+import type { SocketLike } from '../services/globals';
 
-/** A frame of the message socket, as JSON text in both directions. */
-export interface SocketFrame {
-  type: 'init' | 'bind' | 'im' | string;
-  fromid?: unknown;
-  toid?: unknown;
-  /** For "im": the JSON text of a list of chat messages. */
-  msg?: unknown;
-  [field: string]: unknown;
-}
+export type { SocketFrame } from '../platform/events/types';
 
 /** The part of the standard WebSocket the client uses (the browser's, or the `ws` package in Node). */
 export interface WebSocketLike {

@@ -5,7 +5,7 @@ import { events } from '../platform/events';
 import { api } from '../services/api';
 import { MainTabsPage } from './MainTabs';
 import { mountPages } from './testApp';
-import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember, signOutMember } from '../testing/sandboxSession';
 
 vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
 

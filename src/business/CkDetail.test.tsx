@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
-import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { pageTestSetup } from './talent/pageTesting';
 import { CkDetail } from './CkDetail';
 import { programmeIds, readTalentDetail } from './talent/talentDetail';

@@ -2,9 +2,8 @@
 // card; the bottom bar messages and follows the member.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMounted } from '../app/accountForm';
-import { globals } from '../app/globals';
-import { ChatPage } from '../community/ChatPage';
+import { useMounted } from '../components/useMounted';
+import { globals } from '../services/globals';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
@@ -20,7 +19,7 @@ import { textOf } from './detail/detailData';
 import { picture, Thumbnails } from './talent/media';
 import { readTags } from './talent/resume';
 import { readTalentDetail, type TalentDetail } from './talent/talentDetail';
-import { TalentProgramPage } from './TalentProgramPage';
+import { ChatPage, TalentProgramPage } from '../routes';
 
 export interface CkDetailProps extends NavigatorPageProps {
   mid?: string | number;

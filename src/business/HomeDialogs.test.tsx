@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SIGN_IN_BEANS } from '../../sandbox/handlers/home';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
@@ -10,7 +10,7 @@ import type { AppNavigator } from '../platform/navigator/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { HomeDialogs, OUT_OF_SERVICE_MARK } from './HomeDialogs';
 import { HomePage } from './HomePage';
-import { withSandbox, signInMember, signOutMember, openSignInGate } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember, signOutMember, openSignInGate } from '../testing/sandboxSession';
 
 const sandbox = withSandbox((url) => ({ statusUrl: `${url}/status/app.txt` }));
 const saved = { gate: globals.checkLogin };

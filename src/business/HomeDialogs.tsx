@@ -1,8 +1,8 @@
 // What the home screen runs besides its feed: the remote out-of-service switch, the privacy dialogs, the one-time
 // interest dialog and the daily sign-in with its overlay and coin sound.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { openPolicy } from '../app/accountForm';
-import { globals } from '../app/globals';
+import { openPolicy } from './policy';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { singleFlight } from '../services/singleFlight';
 import { FavoriteArray, WINDOW_WIDTH } from '../services/deviceUtils';

@@ -4,7 +4,7 @@ import { feed } from '../../sandbox/handlers/community';
 import { createAppStore, type AppStore, type TabEntry } from '../services/store';
 import { getBanner, getCk, getMenus } from './HomeActions';
 import { getData } from './HomeDynamicActions';
-import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signOutMember } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let store: AppStore;

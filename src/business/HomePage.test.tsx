@@ -1,16 +1,27 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement, type ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { globals, type CheckLogin } from '../app/globals';
+import { globals, type CheckLogin } from '../services/globals';
 import { mountPages } from '../app/testApp';
 import { storage } from '../services/storage';
-import { WebPage } from '../components/WebPage';
-import { CategorySupplyPage } from './CategorySupplyPage';
-import { SearchPage } from './SearchPage';
-import { SupplyDetail } from './SupplyDetail';
-import { TalentProgramPage } from './TalentProgramPage';
 import { resetFeedPaging } from './home/feedPaging';
 import { HomePage } from './HomePage';
-import { withSandbox, signOutMember } from '../services/testing/sandboxSession';
+import { getBanner, getMenus } from './HomeActions';
+import { withSandbox, signOutMember } from '../testing/sandboxSession';
+import { CategorySupplyPage, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
+
+// Counts post texts drawn: a card drawn again draws its text again.
+const textDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../community/postcard/FoldingText', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../community/postcard/FoldingText')>();
+  return {
+    ...real,
+    FoldingText: (props: ComponentProps<typeof real.FoldingText>) => {
+      textDraws.count++;
+      return createElement(real.FoldingText, props);
+    },
+  };
+});
 
 const sandbox = withSandbox((url) => ({ statusUrl: `${url}/status/app.txt` }));
 const saved = { gate: globals.checkLogin };
@@ -36,6 +47,21 @@ async function mountHome() {
 }
 
 describe('home screen', () => {
+  it('draws a card again only when its own post changes', async () => {
+    const { store } = await mountHome();
+    const cards = screen.getAllByTestId(/^post-card-/).length;
+    await waitFor(() => expect(textDraws.count).toBeGreaterThanOrEqual(cards));
+    const before = textDraws.count;
+    // Scrolling past half a window shows "Back to top"; the banners and the menu load again.
+    fireEvent.scroll(screen.getByTestId('home-feed'), { target: { scrollTop: 2000 } });
+    await screen.findByTestId('home-top');
+    await act(async () => {
+      await store.dispatch(getBanner() as never);
+      await store.dispatch(getMenus({}) as never);
+    });
+    expect(textDraws.count).toBe(before);
+  });
+
   it('opens what its banners, menu, programmes and search point to', async () => {
     const { pushed, navigator } = await mountHome();
     const back = () => act(() => navigator.pop());

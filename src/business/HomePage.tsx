@@ -8,11 +8,12 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';
@@ -23,12 +24,9 @@ import { Page } from '../platform/page';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { ImageButton } from '../components/ImageButton';
 import { Indicator } from '../components/Indicator';
-import { WebPage } from '../components/WebPage';
 import { PostCard } from '../community/PostCard';
-import { PostEditor } from '../community/PostEditor';
 import { asText, toPostCardData } from '../community/postcard/postCardData';
 import type { PostRecord } from '../community/postcard/types';
-import { CategorySupplyPage } from './CategorySupplyPage';
 import {
   getBanner,
   getCk,
@@ -39,9 +37,6 @@ import {
 } from './HomeActions';
 import { FAVORITE_AFTER_MOUNT_MS, HomeDialogs } from './HomeDialogs';
 import { getData } from './HomeDynamicActions';
-import { SearchPage } from './SearchPage';
-import { SupplyDetail } from './SupplyDetail';
-import { TalentProgramPage } from './TalentProgramPage';
 import { HomeBanner } from './home/HomeBanner';
 import { RecruitCarousel } from './home/RecruitCarousel';
 import { changeDynamic, onEndReached, type FeedPagingDeps } from './home/feedPaging';
@@ -49,6 +44,7 @@ import searchIcon from '../images/ic_navi_search.png';
 import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import topIcon from '../images/top.png';
+import { CategorySupplyPage, PostEditor, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
 
 /** Room kept between the labels of neighbouring menu buttons. */
 const MENU_LABEL_GAP = 6;
@@ -102,9 +98,9 @@ export function HomePage() {
   const banner = useAppSelector((s) => s.home.banner) as BannerRecord[];
   const menuList = useAppSelector((s) => s.home.menuList) as CategoryRecord[];
   const ckList = useAppSelector((s) => s.home.ckList) as ProgrammeRecord[];
-  const homeDynamic = useAppSelector((s) => s.homeDynamic);
-  const _type = homeDynamic._type;
-  const current = tabOf(homeDynamic, _type);
+  // Only the current tab: a page arriving for the other tab does not draw this one again.
+  const _type = useAppSelector((s) => s.homeDynamic._type);
+  const current = useAppSelector((s) => tabOf(s.homeDynamic, s.homeDynamic._type));
   const [showUp, setShowUp] = useState(false);
   const showUpRef = useRef(false);
   const list = useRef<FlatList<JsonRecord>>(null);
@@ -151,26 +147,29 @@ export function HomePage() {
     globals.loginCallBackQuene.push(() => _changeDynamic());
   }, [dialogs, dispatch, _changeDynamic]);
 
-  const _bannerNavigate = (item: BannerRecord) => {
-    if (item?.tvl_banner_types === 2) {
-      navigator.push(SupplyDetail, { subTitle: 'SupplyDetail', xid: asText(item.tvl_banner_xid) });
-      return;
-    }
-    const link = asText(item?.tvl_banner_link);
-    if (!link) return;
-    if (!isWebLink(link)) {
-      console.log('banner link ignored', link);
-      return;
-    }
-    navigator.push(WebPage, { subTitle: 'WebView', title: asText(item.tvl_banner_name), url: link });
-  };
+  const _bannerNavigate = useCallback(
+    (item: BannerRecord) => {
+      if (item?.tvl_banner_types === 2) {
+        navigator.push(SupplyDetail, { subTitle: 'SupplyDetail', xid: asText(item.tvl_banner_xid) });
+        return;
+      }
+      const link = asText(item?.tvl_banner_link);
+      if (!link) return;
+      if (!isWebLink(link)) {
+        console.log('banner link ignored', link);
+        return;
+      }
+      navigator.push(WebPage, { subTitle: 'WebView', title: asText(item.tvl_banner_name), url: link });
+    },
+    [navigator],
+  );
 
-  const _newPost = () => {
+  const _newPost = useCallback(() => {
     globals.checkLogin(() => navigator.push(PostEditor, { callBack: () => _changeDynamic('new') }));
-  };
+  }, [navigator, _changeDynamic]);
 
   const offset = useRef(0);
-  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const _onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
     metrics.current = {
       offset: e.nativeEvent.contentOffset.y,
@@ -182,68 +181,87 @@ export function HomePage() {
       showUpRef.current = next;
       setShowUp(next);
     }
-  };
+  }, []);
+  const _onEndReached = useCallback(() => onEndReached(deps), [deps]);
+  const _onLayout = useCallback((e: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
+  }, []);
+  const _onContentSizeChange = useCallback((_: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+  }, []);
+  const _onRefresh = useCallback(() => _changeDynamic(), [_changeDynamic]);
 
   const rows = useMemo(() => current.list.filter(isRecord), [current.list]);
   const menuCell = WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length));
 
-  const renderItem: ListRenderItem<JsonRecord> = ({ item }) => {
-    const author = asText(item.mg_id);
-    return (
-      <PostCard
-        data={toPostCardData(item as PostRecord)}
-        navigator={navigator}
-        showReward={!globals.token || author !== globals.token}
-      />
-    );
-  };
+  // The same function and, per record, the same card data on every draw: rows draw again only for their own change.
+  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => {
+      const author = asText(item.mg_id);
+      return (
+        <PostCard
+          data={toPostCardData(item as PostRecord)}
+          navigator={navigator}
+          showReward={!globals.token || author !== globals.token}
+        />
+      );
+    },
+    [navigator],
+  );
 
-  const header = (
-    <View>
-      <HomeBanner banner={banner} onPress={_bannerNavigate} />
-      {/* Virtualised: a long menu draws the entries on screen, not every one the server sends. */}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.menu}
-        contentContainerStyle={styles.menuRow}
-        testID="home-menu"
-        data={menuList}
-        keyExtractor={(_item, index) => String(index)}
-        initialNumToRender={10}
-        windowSize={3}
-        renderItem={({ item }) => (
-          <View style={[styles.menuItem, { width: menuCell }]}>
-            <ImageButton
-              icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
-              label={asText(item?.auth_ename)}
-              labelWidth={menuCell - MENU_LABEL_GAP}
-              onPress={() =>
-                navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
-              }
-            />
-          </View>
-        )}
-      />
-      <RecruitCarousel
-        data={ckList}
-        navigate={(id, name) => navigator.push(TalentProgramPage, { title: name, type: Number(id) - 1 })}
-      />
-      <View style={styles.tabRow}>
-        <View style={styles.tabList} accessibilityRole="tablist">
-          {FEED_TABS.map((tab, index) => (
-            <View key={tab.key} style={styles.tabItem}>
-              {index > 0 ? <View style={styles.tabRule} /> : null}
-              <DynamicTabLabel label={tab.label} active={_type === tab.key} onPress={() => _changeDynamic(tab.key)} />
+  const header = useMemo(
+    () => (
+      <View>
+        <HomeBanner banner={banner} onPress={_bannerNavigate} />
+        {/* Virtualised: a long menu draws the entries on screen, not every one the server sends. */}
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.menu}
+          contentContainerStyle={styles.menuRow}
+          testID="home-menu"
+          data={menuList}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={10}
+          windowSize={3}
+          renderItem={({ item }) => (
+            <View style={[styles.menuItem, { width: menuCell }]}>
+              <ImageButton
+                icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
+                label={asText(item?.auth_ename)}
+                labelWidth={menuCell - MENU_LABEL_GAP}
+                onPress={() =>
+                  navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
+                }
+              />
             </View>
-          ))}
+          )}
+        />
+        <RecruitCarousel
+          data={ckList}
+          navigate={(id, name) => navigator.push(TalentProgramPage, { title: name, type: Number(id) - 1 })}
+        />
+        <View style={styles.tabRow}>
+          <View style={styles.tabList} accessibilityRole="tablist">
+            {FEED_TABS.map((tab, index) => (
+              <View key={tab.key} style={styles.tabItem}>
+                {index > 0 ? <View style={styles.tabRule} /> : null}
+                <DynamicTabLabel label={tab.label} active={_type === tab.key} onPress={() => _changeDynamic(tab.key)} />
+              </View>
+            ))}
+          </View>
+          <View style={styles.flex} />
+          <Pressable onPress={_newPost} accessibilityRole="button" accessibilityLabel="New post" testID="home-new-post">
+            <Image source={{ uri: newPostIcon }} style={styles.newPost} />
+          </Pressable>
         </View>
-        <View style={styles.flex} />
-        <Pressable onPress={_newPost} accessibilityRole="button" accessibilityLabel="New post" testID="home-new-post">
-          <Image source={{ uri: newPostIcon }} style={styles.newPost} />
-        </Pressable>
       </View>
-    </View>
+    ),
+    [banner, menuList, menuCell, ckList, _type, navigator, _bannerNavigate, _changeDynamic, _newPost],
+  );
+  const footer = useMemo(
+    () => <Indicator loading={current.loading} noMore={current.noMore} />,
+    [current.loading, current.noMore],
   );
 
   return (
@@ -272,21 +290,19 @@ export function HomePage() {
           data={rows}
           keyExtractor={(item, index) => asText(item.tvl_dt_id) || 'row-' + index}
           renderItem={renderItem}
+          // The reward icon depends on who is signed in.
+          extraData={globals.token}
           ListHeaderComponent={header}
-          ListFooterComponent={<Indicator loading={current.loading} noMore={current.noMore} />}
+          ListFooterComponent={footer}
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
           initialNumToRender={10}
           windowSize={7}
           onEndReachedThreshold={END_THRESHOLD}
-          onEndReached={() => onEndReached(deps)}
-          onLayout={(e) => {
-            metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
-          }}
-          onContentSizeChange={(_, height) => {
-            metrics.current = { ...metrics.current, content: height };
-          }}
+          onEndReached={_onEndReached}
+          onLayout={_onLayout}
+          onContentSizeChange={_onContentSizeChange}
           refreshing={false}
-          onRefresh={() => _changeDynamic()}
+          onRefresh={_onRefresh}
           onScroll={_onScroll}
           scrollEventThrottle={16}
         />

@@ -3,12 +3,12 @@ import { Pressable, ScrollView } from 'react-native';
 import { api } from '../services/api';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { ApplicationListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { SupplyDetail } from './SupplyDetail';
+import { SupplyDetail } from '../routes';
 
 export type MyApplicationPageProps = NavigatorPageProps;
 

@@ -3,12 +3,12 @@ import { Pressable, ScrollView } from 'react-native';
 import { api } from '../services/api';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { DraftListActions } from './ownListActions';
 import { deleteThen, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { PublishEditor } from './PublishEditor';
+import { PublishEditor } from '../routes';
 
 export type MyDraftPageProps = NavigatorPageProps;
 

@@ -7,14 +7,14 @@ import { BORDER_WIDTH } from '../services/deviceUtils';
 import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { PublishListActions, RecruitListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { PublishEditor, type PublishEditorProps } from './PublishEditor';
-import { ReceivedResumesPage } from './ReceivedResumesPage';
+import { type PublishEditorProps } from './PublishEditor';
 import newPostIcon from '../images/ic_navi_new_post.png';
+import { PublishEditor, ReceivedResumesPage } from '../routes';
 
 interface Kind {
   title: string;

@@ -4,7 +4,7 @@ import { makePng } from '../../sandbox/pictures';
 import { mountPages } from '../app/testApp';
 import { Page } from '../platform/page';
 import type { PickResult } from '../platform/imagePicker';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { ProductPicturePicker, productPictureGroups, type CoverPick } from './ProductPicturePicker';
 
 const picker = vi.hoisted(() => ({

@@ -5,7 +5,7 @@ import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { api } from '../services/api';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { PublishEditor, type PublishEditorProps } from './PublishEditor';
 
 // The keyboard's notifications, sent by the test as iOS sends them.

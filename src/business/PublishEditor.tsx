@@ -16,11 +16,10 @@ import { FitWidthImage } from '../components/FitWidthImage';
 import { ImageGrid } from '../components/ImageGrid';
 import { useSaveAndClose } from '../components/saveAndClose';
 import { asPostImages, imagesOfPost, type PostImage } from '../community/PostEditor';
-import { AccountInfoPage } from '../usercenter/AccountInfoPage';
 import { getMenus } from './HomeActions';
-import { ProductPicturePicker, type CoverPick } from './ProductPicturePicker';
-import { PublishPreview } from './PublishPreview';
+import { type CoverPick } from './ProductPicturePicker';
 import addImage from '../images/picture.png';
+import { AccountInfoPage, ProductPicturePicker, PublishPreview } from '../routes';
 
 export interface PublishEditorProps extends NavigatorPageProps {
   /** The post to change; none for a new post. */

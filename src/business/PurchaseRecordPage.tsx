@@ -7,13 +7,12 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
-import { EvaluatePage } from './EvaluatePage';
 import { BuyListActions } from './ownListActions';
 import { deleteThen, textOf, useOwnList } from './ownRows';
-import { SupplyDetail } from './SupplyDetail';
+import { EvaluatePage, SupplyDetail } from '../routes';
 
 export type PurchaseRecordPageProps = NavigatorPageProps;
 

@@ -7,11 +7,11 @@ import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { ResumeListActions } from './ownListActions';
 import { isRecord, textOf } from './ownRows';
-import { ResumeForm } from './ResumeForm';
+import { ResumeForm } from '../routes';
 
 export interface ReceivedResumesPageProps extends NavigatorPageProps {
   /** The post whose resumes are listed. */

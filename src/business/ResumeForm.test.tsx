@@ -6,7 +6,7 @@ import { resumeOf } from '../../sandbox/handlers/talent';
 import { datePicker } from '../platform/datePicker/index.web';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { wheelPicker } from '../platform/wheelPicker/index.web';
-import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { pageTestSetup } from './talent/pageTesting';
 import { ResumeForm, type ResumeFormProps } from './ResumeForm';
 

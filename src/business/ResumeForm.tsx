@@ -2,7 +2,7 @@
 // applicant's resume to the post's author, read-only.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useMounted } from '../app/accountForm';
+import { useMounted } from '../components/useMounted';
 import { ImageGrid, type GridImage } from '../components/ImageGrid';
 import { datePicker, formatLocalDate } from '../platform/datePicker';
 import type { NavigatorPageProps } from '../platform/navigator';

@@ -8,7 +8,7 @@ import { createAppStore, tabOf, type AppStore } from '../services/store';
 import { CategorySupplyPage, FILTER_DEBOUNCE_MS } from './CategorySupplyPage';
 import { discoveryWords, nextHistory, SearchPage, storedWords } from './SearchPage';
 import { categoryListKey } from './SupplySearchActions';
-import { withSandbox } from '../services/testing/sandboxSession';
+import { withSandbox } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let store: AppStore;

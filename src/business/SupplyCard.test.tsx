@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { supplyData, supplyEntry } from '../../sandbox/handlers/business';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import type { AppNavigator } from '../platform/navigator/types';
 import { overlayRecords } from '../platform/overlay';
 import { SupplyCard, type CardStateMemory } from './SupplyCard';
-import { CARD_WIDTH, entryHeight, stampRows, type SupplyEntry } from './supply/entry';
-import { withSandbox, signInMember, signOutMember, openSignInGate } from '../services/testing/sandboxSession';
+import { CARD_WIDTH, entryHeight, saveCount, stampRows, type SupplyEntry } from './supply/entry';
+import { withSandbox, signInMember, signOutMember, openSignInGate } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 const saved = { checkLogin: globals.checkLogin, textMaxLength: globals.textMaxLength };
@@ -233,5 +233,29 @@ describe('SupplyCard', () => {
     first.unmount();
     render(<SupplyCard data={entry} navigator={navigator} memory={memory} memoryKey="post:7003" />);
     expect(count()).toBe(shown);
+  });
+
+  it('a card the list hands another entry shows that entry, and a late reply goes to the entry it was for', async () => {
+    const memory: CardStateMemory = new Map();
+    const a = entryOf(7003);
+    const b = entryOf(7004);
+    const card = (entry: SupplyEntry, key: string) => (
+      <SupplyCard data={entry} navigator={navigator} memory={memory} memoryKey={key} />
+    );
+    const view = render(card(a, 'post:7003'));
+    const before = Number(count());
+    sandbox.state.fault({ op: 'soucang', delayMs: 150 });
+    fireEvent.click(screen.getByTestId('supply-card-heart'));
+    // Reused for another entry while the save is under way.
+    view.rerender(card(b, 'post:7004'));
+    expect(count()).toBe(String(saveCount(b)));
+    await waitFor(() => expect(memory.get('post:7003')?.sc).toBe(true));
+    expect(memory.get('post:7004')).toBeUndefined();
+    expect(count()).toBe(String(saveCount(b)));
+    // Its heart is free for the new entry at once.
+    fireEvent.click(screen.getByTestId('supply-card-heart'));
+    await waitFor(() => expect(memory.get('post:7004')?.sc).toBe(true));
+    view.rerender(card(a, 'post:7003'));
+    expect(Number(count())).toBe(before + 1);
   });
 });

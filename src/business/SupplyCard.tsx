@@ -1,16 +1,13 @@
 // One card of the business waterfall: picture, category, title, author and the save (or follow) heart.
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
-import { CkDetail } from './CkDetail';
-import { MemberProfilePage } from '../community/MemberProfilePage';
+import { globals } from '../services/globals';
 import likeIcon from '../images/ic_post_like.png';
 import likedIcon from '../images/ic_post_like_red_selected.png';
 import type { AppNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { api } from '../services/api';
 import type { ApiReply } from '../services/types';
-import { SupplyDetail } from './SupplyDetail';
 import {
   authorId,
   CARD_WIDTH,
@@ -24,6 +21,7 @@ import {
   type SupplyEntry,
 } from './supply/entry';
 import { calcLine } from '../services/deviceUtils';
+import { CkDetail, MemberProfilePage, SupplyDetail } from '../routes';
 
 /** What a card shows of its own: the saved (followed) mark, the count and the toggle's busy flag. */
 export interface SupplyCardState {
@@ -59,54 +57,77 @@ function isCount(value: unknown): value is number | string {
   return typeof value === 'number' || typeof value === 'string';
 }
 
-export class SupplyCard extends Component<SupplyCardProps, SupplyCardState> {
-  // The busy flag as the taps see it: two taps in one frame must not both send.
-  private busy = false;
+type Kept = Pick<SupplyCardState, 'sc' | 'num'>;
+
+interface CardState extends SupplyCardState {
+  /** What the card shows: its list key, or the entry itself outside a list. */
+  shown: unknown;
+}
+
+const shownOf = (props: SupplyCardProps): unknown => props.memoryKey ?? props.data;
+
+/** The entry's state: what the list kept of it, else what the server sent. */
+function keptOf(props: Pick<SupplyCardProps, 'data' | 'memory' | 'memoryKey'>): Kept {
+  const kept = props.memoryKey ? props.memory?.get(props.memoryKey) : undefined;
+  return kept ?? { sc: props.data.sc === 'yes', num: saveCount(props.data) };
+}
+
+/**
+ * A list may hand one card another entry (it reuses cards as they scroll out): the card then starts from that
+ * entry's state, and replies or detail reports about the entry it showed before go to that entry alone.
+ */
+export class SupplyCard extends Component<SupplyCardProps, CardState> {
+  // The entry with a toggle under way, as the taps see it: two taps in one frame must not both send.
+  private busyFor: unknown = null;
 
   constructor(props: SupplyCardProps) {
     super(props);
-    const kept = props.memoryKey ? props.memory?.get(props.memoryKey) : undefined;
-    this.state = {
-      sc: kept ? kept.sc : props.data.sc === 'yes',
-      num: kept ? kept.num : saveCount(props.data),
-      loading: false,
-    };
+    this.state = { shown: shownOf(props), ...keptOf(props), loading: false };
   }
 
-  /** Changes the saved mark and count, and keeps them for a later card of the same entry. */
-  private _keep(next: Partial<Pick<SupplyCardState, 'sc' | 'num'>>): void {
-    this.setState((s) => ({ ...s, ...next }));
-    const { memory, memoryKey } = this.props;
-    if (memory && memoryKey) {
-      const held = memory.get(memoryKey) ?? { sc: this.state.sc, num: this.state.num };
-      memory.set(memoryKey, { ...held, ...next });
-    }
+  static getDerivedStateFromProps(props: SupplyCardProps, state: CardState): Partial<CardState> | null {
+    const shown = shownOf(props);
+    return shown === state.shown ? null : { shown, ...keptOf(props), loading: false };
+  }
+
+  /** The entry as the card shows it now, to apply a change to it later. */
+  private target() {
+    const { data, memory, memoryKey } = this.props;
+    return { shown: this.state.shown, data, memory, memoryKey };
+  }
+
+  /** Changes the entry's saved mark and count, on the card while it still shows it, and in the list's memory. */
+  private _keep(to: ReturnType<SupplyCard['target']>, next: Partial<Kept>): void {
+    const showing = this.state.shown === to.shown;
+    const held: Kept = showing ? { sc: this.state.sc, num: this.state.num } : keptOf(to);
+    if (showing) this.setState((s) => ({ ...s, ...next }));
+    if (to.memory && to.memoryKey) to.memory.set(to.memoryKey, { ...held, ...next });
   }
 
   _follow = (): void => {
-    if (this.busy) return;
-    this.busy = true;
+    const to = this.target();
+    if (this.busyFor === to.shown) return;
+    this.busyFor = to.shown;
     this.setState({ loading: true });
-    const { data } = this.props;
-    const id = data.tvl_xq_id ?? '';
-    const call = isMemberEntry(data) ? api.guanzhu({ did: id, gzid: id }) : api.soucang({ did: id, gzid: id });
+    const id = to.data.tvl_xq_id ?? '';
+    const call = isMemberEntry(to.data) ? api.guanzhu({ did: id, gzid: id }) : api.soucang({ did: id, gzid: id });
+    const done = () => {
+      if (this.busyFor === to.shown) this.busyFor = null;
+      if (this.state.shown === to.shown) this.setState({ loading: false });
+    };
     call.then(
       (reply: ApiReply) => {
-        this.busy = false;
-        this.setState({ loading: false });
+        done();
         if (reply.status === '200') {
           const sc = reply.sc === 'yes' || reply.gz === 'yes';
-          this._keep({ sc, num: isCount(reply.num) ? reply.num : this.state.num });
+          this._keep(to, isCount(reply.num) ? { sc, num: reply.num } : { sc });
           if (sc && typeof reply.msg === 'string') overlay.toast.plain(reply.msg);
         } else if (typeof reply.msg === 'string') {
           overlay.toast.plain(reply.msg);
         }
       },
-      () => {
-        // The HTTP client has told the member already.
-        this.busy = false;
-        this.setState({ loading: false });
-      },
+      // The HTTP client has told the member already.
+      done,
     );
   };
 
@@ -114,13 +135,15 @@ export class SupplyCard extends Component<SupplyCardProps, SupplyCardState> {
     globals.checkLogin(this._follow);
   };
 
-  /** The detail page reports each save toggle made there. */
-  _callBack = (change: { sc?: unknown; num?: unknown }): void => {
-    const next: Partial<Pick<SupplyCardState, 'sc' | 'num'>> = {};
-    if (typeof change?.sc === 'boolean') next.sc = change.sc;
-    if (isCount(change?.num)) next.num = change.num;
-    this._keep(next);
-  };
+  /** The detail page reports each save toggle made there, for the entry it was opened for. */
+  private _callBack(to: ReturnType<SupplyCard['target']>) {
+    return (change: { sc?: unknown; num?: unknown }): void => {
+      const next: Partial<Kept> = {};
+      if (typeof change?.sc === 'boolean') next.sc = change.sc;
+      if (isCount(change?.num)) next.num = change.num;
+      this._keep(to, next);
+    };
+  }
 
   _navigate = (entry: SupplyEntry): void => {
     const { navigator } = this.props;
@@ -136,7 +159,7 @@ export class SupplyCard extends Component<SupplyCardProps, SupplyCardState> {
       name: titleOf(entry),
       title: textOf(entry.mname),
       mphoto: textOf(entry.mg_photo),
-      callBack: this._callBack,
+      callBack: this._callBack(this.target()),
     });
   };
 

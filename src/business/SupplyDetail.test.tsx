@@ -5,7 +5,7 @@ import { setResume } from '../../sandbox/handlers/detail';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { NO_TITLE_POST_ID, type SupplyPost } from '../../sandbox/fixtures/supply';
 import { createCheckLogin } from '../app/checkLogin';
-import { globals, type CheckLogin } from '../app/globals';
+import { globals, type CheckLogin } from '../services/globals';
 import { ConfirmDialog, TAP_THROUGH_MS } from '../components/ConfirmDialog';
 import { ShareSheet } from '../components/ShareSheet';
 import { alipayTesting, type AlipayOutcome } from '../platform/alipay/index.web';

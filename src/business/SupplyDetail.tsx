@@ -2,9 +2,7 @@
 // data (bought to be seen), with a bar to save, share, chat, follow and apply. Open to members signed in or not.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
-import { ChatPage } from '../community/ChatPage';
-import { MemberProfilePage } from '../community/MemberProfilePage';
+import { globals } from '../services/globals';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { FitWidthImage } from '../components/FitWidthImage';
 import { ShareSheet, type SharePayload } from '../components/ShareSheet';
@@ -34,6 +32,7 @@ import { HtmlContentView, type ZoomRequest } from './HtmlContentView';
 import { showPayModeDialog } from './payment/PayModeDialog';
 import { payOrder, type PayType } from './payment/payOrder';
 import { ResumePrompt } from './ResumePrompt';
+import { ChatPage, MemberProfilePage } from '../routes';
 
 export interface SupplyDetailProps extends NavigatorPageProps {
   /** The post id (`tvl_xq_id`). */

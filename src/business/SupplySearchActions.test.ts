@@ -4,7 +4,7 @@ import { createAppStore, tabOf, type AppStore } from '../services/store';
 import { getData as getSupplyList } from './SupplyListActions';
 import { categoryListKey, FULL_SEARCH_KEY, getData } from './SupplySearchActions';
 import { CARD_WIDTH } from './supply/entry';
-import { withSandbox } from '../services/testing/sandboxSession';
+import { withSandbox } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let store: AppStore;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import type { AppNavigator } from '../platform/navigator/types';
 import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
-import type { SupplyEntry } from './supply/entry';
+import { entryHeight, type SupplyEntry } from './supply/entry';
 
 const navigator = { push: vi.fn() } as unknown as AppNavigator;
 const rows = (n: number): SupplyEntry[] =>
@@ -61,5 +61,33 @@ describe('SupplyWaterfallList', () => {
     // Ending the indicators of a list that went away is harmless.
     views[0]?.endRefresh();
     views[0]?.endLoadMore();
+  });
+
+  it('draws the cells near the window, placed from their heights, and reuses cards as it scrolls', () => {
+    const list = rows(300);
+    const onEndReached = vi.fn();
+    render(<SupplyWaterfallList list={list} navigator={navigator} onEndReached={onEndReached} />);
+    const titles = () => screen.getAllByTestId('supply-card-title').map((t) => t.textContent);
+    const first = titles();
+    expect(first.length).toBeGreaterThan(2);
+    expect(first.length).toBeLessThan(40);
+    expect(first.slice(0, 2)).toEqual(['Post 1', 'Post 2']);
+    const cards = screen.getAllByTestId('supply-card');
+    // Two columns: the second entry sits beside the first, the third below the first.
+    const top = (i: number) => (cards[i].parentElement as HTMLElement).style.top;
+    expect([top(0), top(1), top(2)]).toEqual(['0px', '0px', `${entryHeight(list[0])}px`]);
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    const height = entryHeight(list[0]);
+    fireEvent.scroll(screen.getByTestId('supply-waterfall'), { target: { scrollTop: height * 100 } });
+    const later = titles();
+    expect(later).not.toContain('Post 1');
+    expect(later).toContain('Post 201');
+    expect(later.length).toBeLessThan(40);
+    // The cards are the same elements, showing other entries.
+    expect(cards.filter((c) => c.isConnected).length).toBe(Math.min(cards.length, later.length));
+
+    fireEvent.scroll(screen.getByTestId('supply-waterfall'), { target: { scrollTop: height * 150 } });
+    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });

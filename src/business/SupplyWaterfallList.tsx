@@ -1,7 +1,7 @@
 // The two-column waterfall of business cards that every browsing list of business information draws. It owns no
 // data: the screen hands it entries and callbacks, and ends its refresh and load-more indicators through the list
 // view it receives by `setListRef`.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -11,13 +11,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Empty } from '../components/Empty';
 import { Indicator } from '../components/Indicator';
 import type { AppNavigator } from '../platform/navigator';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { CARD_SPACING, SupplyCard, type CardStateMemory } from './SupplyCard';
 import { entryHeight, entryKey, type SupplyEntry } from './supply/entry';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
 
 /** The list view a screen keeps to end the list's indicators. */
 export interface SupplyListView {
@@ -48,15 +48,6 @@ export interface SupplyWaterfallListProps {
 
 /** Top inset above the first cards. */
 const TOP_INSET = 10;
-/** How near the end (in window heights) reaching it counts: the list's own end threshold. */
-const END_THRESHOLD = 0.5;
-
-function standsAtEnd(list: FlashListRef<Cell> | null): boolean {
-  if (!list) return false;
-  const window = list.getWindowSize().height;
-  const content = list.getFirstItemOffset() + list.getChildContainerDimensions().height;
-  return content - (list.getAbsoluteLastScrollOffset() + window) <= window * END_THRESHOLD;
-}
 
 /** Keys by post (or member) id; a repeated entry gets a suffix, so keys stay unique. */
 function keysOf(list: SupplyEntry[]): string[] {
@@ -73,6 +64,74 @@ interface Cell {
   entry: SupplyEntry;
   key: string;
   height: number;
+  /** 0 left, 1 right. */
+  column: number;
+  /** From the top of the cells. */
+  top: number;
+}
+
+/** Places every entry, in order, at the foot of the shorter column, from the heights the rule gives. */
+function placeCells(list: SupplyEntry[]): { cells: Cell[]; height: number } {
+  const keys = keysOf(list);
+  const columns = [0, 0];
+  const cells = list.map((entry, i) => {
+    const height = entryHeight(entry);
+    const column = columns[1] < columns[0] ? 1 : 0;
+    const cell = { entry, key: keys[i], height, column, top: columns[column] };
+    columns[column] += height;
+    return cell;
+  });
+  return { cells, height: Math.max(columns[0], columns[1]) };
+}
+
+/** Cells drawn beyond the window, in window heights, above and below it. */
+const OVERSCAN = 1;
+/** The window height until the list has been laid out (the design frame's, where the screen reports none). */
+const FIRST_VIEWPORT = WINDOW_HEIGHT || 812;
+/** Loading more starts this many window heights before the end. */
+const END_THRESHOLD = 0.5;
+
+interface CellProps {
+  cell: Cell;
+  width: number;
+  navigator: AppNavigator;
+  isMy?: boolean;
+  memory: CardStateMemory;
+}
+
+// Placed by the numbers it knows, so nothing in it has to be measured; drawn again only when its cell changes.
+const WaterfallCell = memo(function WaterfallCell({ cell, width, navigator, isMy, memory }: CellProps) {
+  return (
+    <View style={[styles.cell, { top: cell.top, left: cell.column * width, width, height: cell.height }]}>
+      <SupplyCard data={cell.entry} navigator={navigator} isMy={isMy} memoryKey={cell.key} memory={memory} />
+    </View>
+  );
+});
+
+/**
+ * Keeps a card for each slot as cells scroll in and out: a cell taking a freed slot reuses that slot's card (its
+ * state follows the entry, see SupplyCard), so scrolling updates cards instead of building new ones.
+ */
+function useSlots() {
+  const slots = useRef({ byKey: new Map<string, number>(), next: 0 }).current;
+  return (keys: string[]): number[] => {
+    const wanted = new Set(keys);
+    const free: number[] = [];
+    for (const [key, slot] of slots.byKey) {
+      if (!wanted.has(key)) {
+        slots.byKey.delete(key);
+        free.push(slot);
+      }
+    }
+    return keys.map((key) => {
+      let slot = slots.byKey.get(key);
+      if (slot === undefined) {
+        slot = free.pop() ?? slots.next++;
+        slots.byKey.set(key, slot);
+      }
+      return slot;
+    });
+  };
 }
 
 function Waterfall({
@@ -88,9 +147,8 @@ function Waterfall({
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const mounted = useRef(true);
-  // Card states outlive the cards the virtualised list unmounts, for as long as this list view lives.
+  // Card states outlive the cards the list reuses, for as long as this list view lives.
   const memory = useRef<CardStateMemory>(new Map()).current;
-  const listRef = useRef<FlashListRef<Cell>>(null);
 
   const view = useMemo<SupplyListView>(
     () => ({
@@ -101,7 +159,7 @@ function Waterfall({
         if (mounted.current) setLoadingMore(false);
       },
       reachEndAgain: () => {
-        if (mounted.current && standsAtEnd(listRef.current)) reachEndRef.current();
+        if (mounted.current && standsAtEnd.current()) reachEndRef.current();
       },
     }),
     [],
@@ -118,15 +176,48 @@ function Waterfall({
     };
   }, [view]);
 
-  const cells = useMemo<Cell[]>(() => {
-    const keys = keysOf(list);
-    return list.map((entry, i) => ({ entry, key: keys[i], height: entryHeight(entry) }));
-  }, [list]);
+  const { cells, height } = useMemo(() => placeCells(list), [list]);
 
+  // The part of the cells the window shows: scroll offset and window height, less the header above the cells.
+  const [frame, setFrame] = useState({ y: 0, viewport: FIRST_VIEWPORT, width: WINDOW_WIDTH, header: 0 });
+  const frameRef = useRef(frame);
+  frameRef.current = frame;
   const scrollY = useRef(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  }, []);
+  const endAskedAt = useRef(-1);
+
+  const reachEnd = useCallback(() => {
+    if (typeof onEndReached !== 'function') return;
+    setLoadingMore(true);
+    onEndReached();
+  }, [onEndReached]);
+
+  const step = frame.viewport * OVERSCAN;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      scrollY.current = y;
+      // A new frame only once the window has moved by half the overscan: fewer draws while scrolling.
+      if (Math.abs(y - frameRef.current.y) >= step / 2) setFrame((f) => ({ ...f, y }));
+    },
+    [step],
+  );
+
+  // Within half a window of the end of the cells (the footer aside).
+  const endAt = (y: number, f: typeof frame) => f.header + height - y - f.viewport <= f.viewport * END_THRESHOLD;
+  const nearEnd = endAt(frame.y, frame);
+  const reachEndRef = useRef(reachEnd);
+  reachEndRef.current = reachEnd;
+  const standsAtEnd = useRef((): boolean => false);
+  standsAtEnd.current = () => endAt(scrollY.current, frameRef.current);
+
+  // Near the end asks for more once per length of the list, and again after the member scrolled away and back.
+  useEffect(() => {
+    if (!nearEnd) endAskedAt.current = -1;
+    else if (endAskedAt.current !== cells.length) {
+      endAskedAt.current = cells.length;
+      reachEnd();
+    }
+  }, [nearEnd, cells.length, reachEnd]);
   const isAtTop = useCallback(() => scrollY.current <= 0, []);
 
   const pull = useCallback(() => {
@@ -135,69 +226,51 @@ function Waterfall({
     onRefresh();
   }, [onRefresh]);
 
-  const reachEnd = useCallback(() => {
-    if (typeof onEndReached !== 'function') return;
-    setLoadingMore(true);
-    onEndReached();
-  }, [onEndReached]);
-  const reachEndRef = useRef(reachEnd);
-  reachEndRef.current = reachEnd;
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Cell>) => (
-      // The cell's height is the one the rule gives; the card is keyed by its entry, so a reused cell never shows
-      // another post's state.
-      <View style={[styles.cell, { height: item.height }]}>
-        <SupplyCard
-          key={item.key}
-          data={item.entry}
-          navigator={navigator}
-          isMy={isMy}
-          memoryKey={item.key}
-          memory={memory}
-        />
-      </View>
-    ),
-    [navigator, isMy, memory],
-  );
-
-  const header = (
-    <View>
-      <View style={styles.inset} />
-      {refreshing && !pullToRefresh.nativeIndicator ? (
-        <View style={styles.refreshing} testID="supply-list-refreshing">
-          <ActivityIndicator color="#a00404" />
-        </View>
-      ) : null}
-      {renderHeader ? renderHeader() : null}
-    </View>
-  );
-  const footer = (
-    <View>
-      <Indicator loading={loadingMore} />
-      {renderFooter ? renderFooter() : null}
-    </View>
-  );
+  const from = frame.y - frame.header - step;
+  const to = frame.y - frame.header + frame.viewport + step;
+  const shown = cells.filter((c) => c.top < to && c.top + c.height > from);
+  const slotOf = useSlots();
+  const slots = slotOf(shown.map((c) => c.key));
+  const width = frame.width / 2;
 
   const { PullArea } = pullToRefresh;
   return (
     <PullArea enabled={!!onRefresh} isAtTop={isAtTop} onPull={pull}>
-      <FlashList
-        ref={listRef}
-        data={cells}
-        masonry
-        numColumns={2}
-        renderItem={renderItem}
-        keyExtractor={(cell) => cell.key}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onRefresh={onRefresh ? pull : undefined}
-        refreshing={refreshing}
-        onEndReached={typeof onEndReached === 'function' ? reachEnd : undefined}
-        onScroll={onScroll}
+      <ScrollView
         style={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e) => {
+          const { height: viewport, width: w } = e.nativeEvent.layout;
+          // A hidden sheet reports no size: keep the last one, to draw at once when it shows again.
+          if (viewport <= 0) return;
+          setFrame((f) => (f.viewport === viewport && f.width === w ? f : { ...f, viewport, width: w }));
+        }}
+        refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} /> : undefined}
         testID="supply-waterfall"
-      />
+      >
+        <View
+          onLayout={(e) => {
+            const header = e.nativeEvent.layout.height;
+            setFrame((f) => (f.header === header ? f : { ...f, header }));
+          }}
+        >
+          <View style={styles.inset} />
+          {refreshing && !pullToRefresh.nativeIndicator ? (
+            <View style={styles.refreshing} testID="supply-list-refreshing">
+              <ActivityIndicator color="#a00404" />
+            </View>
+          ) : null}
+          {renderHeader ? renderHeader() : null}
+        </View>
+        <View style={{ height }}>
+          {shown.map((cell, i) => (
+            <WaterfallCell key={slots[i]} cell={cell} width={width} navigator={navigator} isMy={isMy} memory={memory} />
+          ))}
+        </View>
+        <Indicator loading={loadingMore} />
+        {renderFooter ? renderFooter() : null}
+      </ScrollView>
     </PullArea>
   );
 }
@@ -231,7 +304,7 @@ export { CARD_SPACING };
 const styles = StyleSheet.create({
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-  cell: { alignItems: 'center', paddingBottom: CARD_SPACING },
+  cell: { position: 'absolute', alignItems: 'center', paddingBottom: CARD_SPACING },
   inset: { height: TOP_INSET },
   refreshing: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 // One talent programme: its film, its description and its members (searchable), and joining it with a resume.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useMounted } from '../app/accountForm';
-import { globals } from '../app/globals';
+import { useMounted } from '../components/useMounted';
+import { globals } from '../services/globals';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
@@ -11,12 +11,11 @@ import { api } from '../services/api';
 import { BORDER_WIDTH, isIphoneX, WINDOW_WIDTH } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
 import badgeImage from '../images/image_004.png';
-import { CkDetail } from './CkDetail';
 import { textOf } from './detail/detailData';
 import { picture } from './talent/media';
-import { ResumeForm } from './ResumeForm';
 import { ResumePrompt } from './ResumePrompt';
 import { filterMembers, readMembers, type ProgrammeMember } from './talent/programme';
+import { CkDetail, ResumeForm } from '../routes';
 
 export interface TalentProgramPageProps extends NavigatorPageProps {
   title?: string;

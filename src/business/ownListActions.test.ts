@@ -4,7 +4,7 @@ import { supplyData } from '../../sandbox/handlers/business';
 import { detailData } from '../../sandbox/handlers/detail';
 import { api } from '../services/api';
 import { createAppStore, type AppState, type AppStore, type AppThunk } from '../services/store';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 import {
   ApplicationListActions,
   BuyListActions,

@@ -7,7 +7,7 @@ import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
 import type { NavigatorPageProps, PageComponent } from '../platform/navigator';
 import { api } from '../services/api';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { EvaluatePage } from './EvaluatePage';
 import { MyApplicationPage } from './MyApplicationPage';
 import { MyDraftPage } from './MyDraftPage';

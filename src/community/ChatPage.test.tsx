@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { events } from '../platform/events';
 import { overlay } from '../platform/overlay';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { ChatPage } from './ChatPage';
 import { MessageActions, resetMessageActions } from './MessageActions';
 import { resetMessageListActions } from './MessageListActions';

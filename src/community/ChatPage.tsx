@@ -1,7 +1,7 @@
 // The one-to-one chat with one member, or (key "new_system") the system messages, read-only.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { OS } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { CommentListPage } from './CommentListPage';
 
 const sandbox = withSandbox();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ownPosts } from '../../sandbox/handlers/posts';
 import { createAppStore, type AppStore } from '../services/store';
 import { getData } from './DynamicListActions';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let store: AppStore;

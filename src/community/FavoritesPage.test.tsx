@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { createAppStore } from '../services/store';
-import { signInMember, signOutMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, signOutMember, withSandbox } from '../testing/sandboxSession';
 import { supplyData } from '../../sandbox/handlers/business';
 import { FavoritesPage } from './FavoritesPage';
 import { SaveListActions } from './SaveListActions';

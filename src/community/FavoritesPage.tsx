@@ -1,7 +1,7 @@
 // "Favorites": the business posts the member saved, 20 a page, with pull-to-refresh; its bar opens the liked posts.
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { useAppDispatch, useAppSelector, useAppStore } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
@@ -9,8 +9,8 @@ import { Indicator } from '../components/Indicator';
 import { SupplyWaterfallList, type SupplyListView } from '../business/SupplyWaterfallList';
 import type { SupplyEntry } from '../business/supply/entry';
 import { createPaging, loadMoreList, refreshList } from '../business/supply/paging';
-import { LikedPostsPage } from './LikedPostsPage';
 import { SaveListActions } from './SaveListActions';
+import { LikedPostsPage } from '../routes';
 
 export type FavoritesPageProps = NavigatorPageProps;
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
-import { signInMember } from '../services/testing/sandboxSession';
+import { signInMember } from '../testing/sandboxSession';
 import { last, profileTestSession, SLOW } from './profile/testSession';
 import { FollowListPage } from './FollowListPage';
 

@@ -2,7 +2,7 @@
 // on a member's page opened from a row show on the rows at once; the lists reload only on a tab tap.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
@@ -10,12 +10,11 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { CkDetail } from '../business/CkDetail';
 import { memberText } from '../usercenter/memberRecord';
 import { FollowerListActions, FollowingListActions } from './FollowListActions';
-import { MemberProfilePage } from './MemberProfilePage';
 import { FollowButton } from './profile/FollowButton';
 import { pictureUrl } from './profile/picture';
+import { CkDetail, MemberProfilePage } from '../routes';
 
 export type FollowListPageProps = NavigatorPageProps;
 

@@ -1,6 +1,6 @@
 // "Post": the first 50 community posts the member liked, as post cards.
 import { useEffect } from 'react';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
-import { signInMember, signOutMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, signOutMember, withSandbox } from '../testing/sandboxSession';
 import { LikesReceivedPage } from './LikesReceivedPage';
 import { LikedPostsPage } from './LikedPostsPage';
 

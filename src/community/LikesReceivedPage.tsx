@@ -1,20 +1,18 @@
 // "Like": the likes other members gave to the member's posts: who liked, and which post (opens its detail).
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { CkDetail } from '../business/CkDetail';
 import { memberText } from '../usercenter/memberRecord';
 import { LikesReceivedListActions } from './LikeListActions';
-import { MemberProfilePage } from './MemberProfilePage';
 import type { PostRecord } from './postcard/types';
-import { PostDetailPage } from './PostDetailPage';
 import { isPostRecord } from './postList';
 import { pictureUrl } from './profile/picture';
+import { CkDetail, MemberProfilePage, PostDetailPage } from '../routes';
 
 /** One like received: the liker beside every field of the liked post. */
 export interface LikeRecord extends PostRecord {

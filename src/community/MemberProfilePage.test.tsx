@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { tabOf } from '../services/store';
-import { signInMember, signOutMember } from '../services/testing/sandboxSession';
+import { signInMember, signOutMember } from '../testing/sandboxSession';
 import { last, profileTestSession, SLOW } from './profile/testSession';
 import { supplyData } from '../../sandbox/handlers/business';
 import { MemberProfilePage } from './MemberProfilePage';

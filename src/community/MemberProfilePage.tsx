@@ -2,8 +2,8 @@
 // tabs (posts, business posts, photo wall), the follow toggle in the bar and a prompt to follow on opening.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
-import { boundScreenName } from '../app/analytics';
+import { globals } from '../services/globals';
+import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { TagArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
@@ -16,9 +16,7 @@ import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
 import { SupplyWaterfallList, type SupplyListView } from '../business/SupplyWaterfallList';
 import type { SupplyEntry } from '../business/supply/entry';
-import { TalentProgramPage } from '../business/TalentProgramPage';
 import { countText, levelText, memberText, profilePhotos, type PublicProfile } from '../usercenter/memberRecord';
-import { ChatPage } from './ChatPage';
 import { PostCard, toPostCardData } from './PostCard';
 import type { PostRecord } from './postcard/types';
 import { ReleaseListActions } from './ReleaseListActions';
@@ -27,6 +25,7 @@ import { pictureUrl } from './profile/picture';
 import fansIcon from '../images/ic_fans.png';
 import messageIcon from '../images/ic_post_comment.png';
 import badgeImage from '../images/ic_grey.png';
+import { ChatPage, TalentProgramPage } from '../routes';
 
 export interface MemberProfilePageProps extends NavigatorPageProps {
   /** The member shown. */

@@ -4,7 +4,7 @@ import { conversations, noticesFor, unreadCounts } from '../../sandbox/handlers/
 import { createAppStore, type AppStore } from '../services/store';
 import { getPrivateMsg, getSystemMsg, resetMessageActions, systemMessage } from './MessageActions';
 import { getData } from './MessageUnreadActions';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let store: AppStore;

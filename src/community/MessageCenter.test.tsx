@@ -4,7 +4,7 @@ import { conversations } from '../../sandbox/handlers/message';
 import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
 import { RECEIVE_MESSAGE, REQUEST_MESSAGE_UNREAD } from '../services/store';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { MessageActions, resetMessageActions } from './MessageActions';
 import { MessageCenter } from './MessageCenter';
 

@@ -8,14 +8,13 @@ import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
 import { useNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
-import { ChatPage } from './ChatPage';
-import { CommentListPage } from './CommentListPage';
 import { MessageActions } from './MessageActions';
 import { SYSTEM_KEY } from './MessageListActions';
 import { SYSTEM_DISC } from './ChatView';
 import { ConversationRow, rowStyles, UnreadDot } from './ConversationRow';
 import commentIcon from '../images/ic_msg_comment.png';
 import systemIcon from '../images/ic_msg_system.png';
+import { ChatPage, CommentListPage } from '../routes';
 
 const COMMENT_DISC = 'rgba(253, 166, 146, 1)';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { storage } from '../services/storage';
 import { CHAT_CACHE_LIMIT, chatCacheKey, createAppStore, tabOf, type AppStore } from '../services/store';
 import { overlay } from '../platform/overlay';
-import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, withSandbox } from '../testing/sandboxSession';
 import type { ChatMessage, ListedMessage } from './chatMessages';
 import {
   getData,

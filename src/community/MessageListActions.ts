@@ -4,7 +4,7 @@
 // server has stored it, and a refused or failed one stays listed as "failed" until it is sent again. A history
 // reply replaces the list, but keeps what the member or the partner added after the request went out and what is
 // not stored yet, so nothing shown ever vanishes.
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { settings } from '../services/settings';
 import {

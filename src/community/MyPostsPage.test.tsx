@@ -5,7 +5,7 @@ import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
 import { api } from '../services/api';
 import { MyPostsPage, toMyPostCardData } from './MyPostsPage';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 

@@ -10,13 +10,13 @@ import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
 import { DynamicListActions } from './DynamicListActions';
-import { PostEditor } from './PostEditor';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import moreIcon from '../images/ic_post_more.png';
+import { PostEditor } from '../routes';
 
 /** One post of the list as its card shows it. */
 export interface MyPostCardData {

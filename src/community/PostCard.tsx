@@ -1,8 +1,8 @@
 // One community post in a feed: author, folding text, photos, likers, comments with replies, and the like,
 // comment, forward and reward actions. The card keeps its own like and comment state and opens its own pages.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { settings } from '../services/settings';
@@ -11,9 +11,6 @@ import { overlay } from '../platform/overlay';
 import { ZoomViewer } from '../platform/zoomViewer';
 import type { AppNavigator } from '../platform/navigator/types';
 import { ShareSheet } from '../components/ShareSheet';
-import { CkDetail } from '../business/CkDetail';
-import { MemberProfilePage } from './MemberProfilePage';
-import { RewardPage } from './RewardPage';
 import { CommentSheet } from './postcard/CommentSheet';
 import { FoldingText } from './postcard/FoldingText';
 import { asRecordList, asText } from './postcard/postCardData';
@@ -23,6 +20,7 @@ import likedIcon from '../images/ic_dynamic_slected.png';
 import commentIcon from '../images/ic_post_comment.png';
 import forwardIcon from '../images/ic_post_forward.png';
 import rewardIcon from '../images/ic_dynamic_reward.png';
+import { CkDetail, MemberProfilePage, RewardPage } from '../routes';
 
 export type { PostCardData } from './postcard/types';
 export { toPostCardData } from './postcard/postCardData';
@@ -68,7 +66,7 @@ interface Taken {
   gz: unknown;
 }
 
-export function PostCard({ data, navigator, disableAvatar, showReward }: PostCardProps) {
+function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardProps) {
   const [taken, setTaken] = useState<Taken>({ dzs: data.dzs, pjlist: data.pjlist, gz: data.gz });
   const [liked, setLiked] = useState(data.gz === 'yes');
   const [likers, setLikers] = useState<LikerRecord[]>(() => startList(data.dzs));
@@ -332,6 +330,9 @@ export function PostCard({ data, navigator, disableAvatar, showReward }: PostCar
     </View>
   );
 }
+
+/** Draws again only when its own props change (a list drawing its rows again leaves it alone). */
+export const PostCard = memo(PostCardView);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10, marginBottom: 8 },

@@ -8,7 +8,7 @@ import { Page } from '../platform/page';
 import type { PickResult } from '../platform/imagePicker';
 import { api } from '../services/api';
 import { PostEditor } from './PostEditor';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 
 const picker = vi.hoisted(() => ({
   n: 0,

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { overlay } from '../platform/overlay';
-import { signInMember, signOutMember } from '../services/testing/sandboxSession';
+import { signInMember, signOutMember } from '../testing/sandboxSession';
 import { profileTestSession, SLOW } from './profile/testSession';
 import { RewardPage, rewardAmount, typedQuantity, type RewardChoice } from './RewardPage';
 

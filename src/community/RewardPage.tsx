@@ -1,8 +1,8 @@
 // "Reward beans": the member gives beans to a post's author and sees who rewarded the post before.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { globals } from '../app/globals';
-import { boundScreenName } from '../app/analytics';
+import { globals } from '../services/globals';
+import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';

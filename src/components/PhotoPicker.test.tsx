@@ -6,7 +6,7 @@ import { uploadLog } from '../../sandbox/handlers/posts';
 import { overlayRecords } from '../platform/overlay';
 import type { PickResult } from '../platform/imagePicker';
 import { PhotoPicker, type PhotoPickerHandle, type PickedPhoto } from './PhotoPicker';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 
 // The platform's picker is scripted; the upload goes to a real sandbox.
 const picker = vi.hoisted(() => ({

@@ -6,7 +6,7 @@ import { appStateTesting } from '../platform/appState/index.web';
 import { shareTesting, type SystemShareOutcome } from '../platform/share/index.web';
 import { wechatTesting } from '../platform/wechat/index.web';
 import { ShareSheet, type SharePayload } from './ShareSheet';
-import { withSandbox, signInMember, signOutMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember, signOutMember } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let reports: string[];

@@ -1,7 +1,7 @@
 // The app-wide share sheet: a web link of the service to a WeChat chat, to Moments or through the system share,
 // and the report of the share to the server (which counts it towards the sharing tasks).
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { isIphoneX } from '../services/deviceUtils';
 import { overlay } from '../platform/overlay';

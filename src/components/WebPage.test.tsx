@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { mountPages } from '../app/testApp';
 import { linkingTesting } from '../platform/linking/index.web';
 import { overrideSettings, settings } from '../services/settings';

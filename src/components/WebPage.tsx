@@ -7,7 +7,7 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { WebView, type WebViewNavigation } from '../platform/webview';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { ifIphoneX, WINDOW_HEIGHT } from '../services/deviceUtils';
 import { settings } from '../services/settings';

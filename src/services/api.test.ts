@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../app/globals';
+import { globals } from './globals';
 import { api } from './api';
 import { overrideSettings, settings } from './settings';
-import { startEchoServer, type EchoServer } from './testing/echoServer';
+import { startEchoServer, type EchoServer } from '../testing/echoServer';
 
 let server: EchoServer;
 const saved = { origin: settings.origin, host: settings.host, statusUrl: settings.statusUrl };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globals } from '../app/globals';
+import { globals } from './globals';
 import {
   TagArray,
   WINDOW_HEIGHT,

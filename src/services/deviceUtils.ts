@@ -1,7 +1,7 @@
 // Screen metrics every layout is computed from (scaled from the 375 × 812 design frame), read once at load,
 // plus the card-title line estimate, the emoji filter of name fields and two fixed word lists.
 import { Dimensions, PixelRatio, Platform } from 'react-native';
-import { globals } from '../app/globals';
+import { globals } from './globals';
 import { settings } from './settings';
 
 const window = Dimensions.get('window');

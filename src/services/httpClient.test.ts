@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../app/globals';
+import { globals } from './globals';
 import { overlay, overlayRecords } from '../platform/overlay';
 import { overrideSettings, settings } from './settings';
-import { httpClient } from './httpClient';
-import { startEchoServer, type EchoServer } from './testing/echoServer';
+import qs from 'qs';
+import { encodeForm, httpClient } from './httpClient';
+import { startEchoServer, type EchoServer } from '../testing/echoServer';
 
 let server: EchoServer;
 let url: string;
@@ -39,6 +40,23 @@ const settle = (p: Promise<unknown>) =>
   );
 
 describe('POST body', () => {
+  // The encoding the server has always been sent (qs with these options): the same text for every shape.
+  it.each([
+    ['escapes', { t: "a b+c!'()*~-._", u: '中文 🙂', k: 'x&y=z#?/' }],
+    ['odd names', { 'a b': 1, 'x[y]': 2, '': 3 }],
+    ['scalars', { n: 0, f: 1.5, neg: -2, yes: true, no: false }],
+    ['null and absent', { a: null, b: undefined, c: '' }],
+    ['lists', { l: ['a', null, undefined, 3], e: [], deep: [[1, 2], [3]] }],
+    ['records', { r: { a: 1, b: { c: 'd' } }, o: {}, mix: [{ id: 1 }, { id: 2, tags: ['x'] }] }],
+    ['dates', { d: new Date(Date.UTC(2027, 0, 1, 12, 30)) }],
+  ])('form-encodes %s as it always has', (_case, record) => {
+    expect(encodeForm(record)).toBe(qs.stringify(record, { format: 'RFC3986', arrayFormat: 'indices' }));
+  });
+
+  it('sends a lone surrogate as U+FFFD instead of failing', () => {
+    expect(encodeForm({ s: 'a\uD800b' })).toBe('s=a%EF%BF%BDb');
+  });
+
   it('form-encodes in field order with RFC 3986 escapes, indexed arrays, nested records; absent out, null empty', async () => {
     globals.token = '12';
     globals.token1 = 'tok en';

@@ -1,8 +1,6 @@
 // The app's one HTTP client: form-encoded POSTs carrying the member's credentials, and the reply rules every
 // request shares (busy indicator, sign-in expiry, beans toast, network failure).
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
-import qs from 'qs';
-import { globals } from '../app/globals';
+import { globals } from './globals';
 import { isBusyShown, overlay } from '../platform/overlay';
 import { settings } from './settings';
 import type { ApiReply, JsonRecord } from './types';
@@ -30,9 +28,31 @@ function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** name=value pairs in field order, RFC 3986 escapes, arrays as name[0], nested records as name[key]; absent left out, null empty. */
+/** Percent-escapes all but RFC 3986's unreserved characters, as UTF-8 with upper-case hex. */
+function escape(text: string): string {
+  // A lone surrogate has no UTF-8 form: it goes as U+FFFD rather than failing the request.
+  const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+function addField(pairs: string[], name: string, value: unknown): void {
+  if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return;
+  if (value === null) pairs.push(escape(name) + '=');
+  else if (value instanceof Date) pairs.push(escape(name) + '=' + escape(value.toISOString()));
+  else if (Array.isArray(value)) value.forEach((item, i) => addField(pairs, `${name}[${i}]`, item));
+  else if (typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) addField(pairs, `${name}[${key}]`, item);
+  } else pairs.push(escape(name) + '=' + escape(String(value)));
+}
+
+/**
+ * name=value pairs in field order, RFC 3986 escapes (names too, brackets included), arrays as name[0], nested
+ * records as name[key]; absent (and empty lists and records) left out, null empty.
+ */
 export function encodeForm(record: object): string {
-  return qs.stringify(record, { format: 'RFC3986', arrayFormat: 'indices', encodeValuesOnly: false });
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(record)) addField(pairs, name, value);
+  return pairs.join('&');
 }
 
 /** JSON replies come back parsed; anything else (the web root, the status text) as its text. */
@@ -51,21 +71,38 @@ function failNetwork(): Promise<never> {
   return Promise.reject(undefined);
 }
 
-const instance = axios.create({
-  // Keeps the server's cookie session across the password-reset steps.
-  withCredentials: true,
-  // We parse ourselves so that a text reply stays text (a bare "1" must not turn into a number).
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-  paramsSerializer: { serialize: (params) => encodeForm(params) },
-});
+interface Reply {
+  /** The body's text as it came (parsed later, so that a bare "1" stays text). */
+  data: string;
+}
+
+/** One request; fails on a transport failure, the time-out and an HTTP status outside 200-299. */
+async function request(url: string, init: RequestInit, timeout: number): Promise<Reply> {
+  const abort = new AbortController();
+  const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined;
+  try {
+    // The cookie goes along: it keeps the server's session across the password-reset steps.
+    const response = await fetch(url, { ...init, credentials: 'include', signal: abort.signal });
+    const data = await response.text();
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return { data };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function withQuery(url: string, params: object | undefined): string {
+  const query = params ? encodeForm(params) : '';
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
 
 /** Never settles: what a reply of an ended session turns into, so no caller's handler runs for it. */
 function dropped(): Promise<never> {
   return new Promise<never>(() => {});
 }
 
-function onReply(response: AxiosResponse, session: number): AxiosResponse | Promise<never> {
+function onReply(response: Reply, session: number): Reply | Promise<never> {
   // The raw text stays in the response: `get` may be asked for it as it came.
   const body = decodeBody(response.data);
   if (!isRecord(body)) return response;
@@ -108,7 +145,7 @@ function releaseCover(): void {
  * nothing — no toast, no second expiry, no handler of the caller. A request unanswered for the set time fails as a
  * network failure.
  */
-function send(request: (timeout: number) => Promise<AxiosResponse>): Promise<AxiosResponse> {
+function send(request: (timeout: number) => Promise<Reply>): Promise<Reply> {
   const session = globals.session;
   const holds = holdCover();
   const ended = () => {
@@ -121,7 +158,7 @@ function send(request: (timeout: number) => Promise<AxiosResponse>): Promise<Axi
       return onReply(response, session);
     },
     // Transport failures, time-outs and HTTP statuses outside 200-299.
-    (_error: AxiosError) => {
+    () => {
       if (globals.session !== session) return dropped();
       ended();
       return failNetwork();
@@ -154,16 +191,17 @@ export const httpClient = {
       ...(config?.headers ?? {}),
     };
     const body = encodeForm(withCredentials(params));
-    return send((timeout) => instance.post<unknown>(url, body, { headers, timeout })).then((response) =>
+    return send((timeout) => request(url, { method: 'POST', headers, body }, timeout)).then((response) =>
       requireReply(decodeBody(response.data)),
     );
   },
 
   /** A plain GET (nothing added); completes with the JSON body, or the text of a body that is not JSON. */
   get(url: string, config?: GetConfig): Promise<unknown> {
-    return send((timeout) =>
-      instance.get<unknown>(url, { headers: config?.headers, params: config?.params, timeout }),
-    ).then((r) => (config?.asText ? (typeof r.data === 'string' ? r.data : '') : decodeBody(r.data)));
+    const headers = { Accept: 'application/json, text/plain, */*', ...(config?.headers ?? {}) };
+    return send((timeout) => request(withQuery(url, config?.params), { method: 'GET', headers }, timeout)).then((r) =>
+      config?.asText ? r.data : decodeBody(r.data),
+    );
   },
 
   /** A GET of an operation: like `get`, but the body must be a JSON record. */

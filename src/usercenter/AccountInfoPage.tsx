@@ -9,7 +9,7 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { useSaveAndClose } from '../components/saveAndClose';
-import { ChangePasswordPage } from './ChangePasswordPage';
+import { ChangePasswordPage } from '../routes';
 
 export interface AccountInfoPageProps extends NavigatorPageProps {
   /** Bar title (default "Account"). */

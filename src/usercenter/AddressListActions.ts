@@ -1,5 +1,5 @@
 // Loads the signed-in member's receiving addresses into the `addressList` slice and reports the default one.
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { RECEIVE_ADDRESS_LIST, REQUEST_ADDRESS_LIST, type AppThunk } from '../services/store';
 import { dataList } from '../services/store/listRequest';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
-import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { userCenter } from '../../sandbox/handlers/usercenter';
 import { AddressListPage } from './AddressListPage';
 

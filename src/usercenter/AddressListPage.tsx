@@ -2,7 +2,7 @@
 // row opens it for changing, the bar's button adds one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
@@ -11,12 +11,12 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { IconButton } from '../components/IconButton';
-import { AddressFormPage } from './AddressFormPage';
 import { AddressListActions } from './AddressListActions';
 import { memberText } from './memberRecord';
 import newIcon from '../images/ic_navi_new_post.png';
 import radioIcon from '../images/ic_radio.png';
 import radioOnIcon from '../images/ic_radio_on.png';
+import { AddressFormPage } from '../routes';
 
 export type AddressListPageProps = NavigatorPageProps;
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
-import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, withSandbox } from '../testing/sandboxSession';
 import type { PickResult } from '../platform/imagePicker';
 import { makePng } from '../../sandbox/pictures';
 import { AvatarEditPage } from './AvatarEditPage';

@@ -1,7 +1,7 @@
 // "Invited History": the members the signed-in member invited, each with the beans the invitation earned.
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
 import { clipboardTesting } from '../platform/clipboard/index.web';
-import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { MyBeansPage } from './MyBeansPage';
 
 const sandbox = withSandbox();

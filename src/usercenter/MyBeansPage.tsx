@@ -2,7 +2,7 @@
 // history of credits and beans.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../app/analytics';
+import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
@@ -13,10 +13,7 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
-import { WebPage } from '../components/WebPage';
 import { PointsActions } from '../community/PointsActions';
-import { CreditsRulePage } from './CreditsRulePage';
-import { InviteHistoryPage } from './InviteHistoryPage';
 import { copyText } from './copyText';
 import { InviteLink, countText, levelText, memberText, type OwnProfile } from './memberRecord';
 import { pointsLine, taskRows } from './taskTypes';
@@ -25,6 +22,7 @@ import inviteBg from '../images/bg_invite.png';
 import copyIcon from '../images/ic_invite_copy.png';
 import historyIcon from '../images/ic_invite_history.png';
 import { memberPicture } from './picture';
+import { CreditsRulePage, InviteHistoryPage, WebPage } from '../routes';
 
 export type MyBeansPageProps = NavigatorPageProps;
 

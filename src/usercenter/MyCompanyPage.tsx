@@ -5,13 +5,13 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
-import { globals } from '../app/globals';
-import { LoginPage } from '../app/LoginPage';
+import { globals } from '../services/globals';
 import { api, type SaveCompanyParams } from '../services/api';
 import { useSingleFlight } from '../services/singleFlight';
 import { filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 import { SubmitButton, formStyles } from './formKit';
+import { LoginPage } from '../routes';
 
 export interface MyCompanyPageProps extends NavigatorPageProps {
   /** Runs after a successful save (the user centre's reload). */

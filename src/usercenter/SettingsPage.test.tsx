@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { SocketClient, type WebSocketLike } from '../app/socket';
 import { analyticsTesting } from '../platform/analytics/index.web';
 import { createNavigator, NavigatorView } from '../platform/navigator';
@@ -9,7 +9,7 @@ import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { storage } from '../services/storage';
 import { createAppStore, store } from '../services/store';
 import { writeMessageCache } from '../services/store/messageCache';
-import { signInMember, withSandbox } from '../services/testing/sandboxSession';
+import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { getMember } from './UserActions';
 import { getData as getAddresses } from './AddressListActions';
 import { SettingsPage, logoutQuestion } from './SettingsPage';

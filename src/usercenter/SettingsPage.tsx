@@ -1,19 +1,16 @@
 // "Setting": the account, the receiving addresses, the protection policy, the about page and the sign-out.
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { globals } from '../app/globals';
-import { LoginPage } from '../app/LoginPage';
-import { openPolicy } from '../app/accountForm';
-import { endSession } from '../app/session';
+import { globals } from '../services/globals';
+import { openPolicy } from '../business/policy';
+import { endSession } from '../services/session';
 import { analytics } from '../platform/analytics';
 import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { AboutPage } from './AboutPage';
-import { AccountInfoPage } from './AccountInfoPage';
-import { AddressListPage } from './AddressListPage';
 import { memberText } from './memberRecord';
 import moreIcon from '../images/ic_listview_more.png';
+import { AboutPage, AccountInfoPage, AddressListPage, LoginPage } from '../routes';
 
 export type SettingsPageProps = NavigatorPageProps;
 

@@ -2,7 +2,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../services/store';
 import { getMember } from './UserActions';
-import { withSandbox, signInMember } from '../services/testing/sandboxSession';
+import { withSandbox, signInMember } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let store: AppStore;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { mountPages } from '../app/testApp';
 import { ShareSheet } from '../components/ShareSheet';
 import { RECEIVE_MESSAGE, RECEIVE_USER_DATA } from '../services/store';

@@ -9,21 +9,6 @@ import { overlay } from '../platform/overlay';
 import { statusBar } from '../platform/statusBar';
 import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
-import { WebPage } from '../components/WebPage';
-import { MyDraftPage } from '../business/MyDraftPage';
-import { MyRecruitmentPage, MyUploadsPage } from '../business/MyPublishListPage';
-import { MyApplicationPage } from '../business/MyApplicationPage';
-import { PurchaseRecordPage } from '../business/PurchaseRecordPage';
-import { ResumeForm } from '../business/ResumeForm';
-import { MyPostsPage } from '../community/MyPostsPage';
-import { FollowListPage } from '../community/FollowListPage';
-import { FavoritesPage } from '../community/FavoritesPage';
-import { LikesReceivedPage } from '../community/LikesReceivedPage';
-import { AvatarEditPage } from './AvatarEditPage';
-import { CustomerServicePage } from './CustomerServicePage';
-import { MyBeansPage } from './MyBeansPage';
-import { MyCompanyPage } from './MyCompanyPage';
-import { SettingsPage } from './SettingsPage';
 import {
   ENTERPRISE_ROLE,
   InviteLink,
@@ -52,6 +37,24 @@ import draftIcon from '../images/ic_usercenter_draft.png';
 import cleanIcon from '../images/ic_usercenter_clean.png';
 import serviceIcon from '../images/ic_usercenter_service.png';
 import { memberPicture } from './picture';
+import {
+  AvatarEditPage,
+  CustomerServicePage,
+  FavoritesPage,
+  FollowListPage,
+  LikesReceivedPage,
+  MyApplicationPage,
+  MyBeansPage,
+  MyCompanyPage,
+  MyDraftPage,
+  MyPostsPage,
+  MyRecruitmentPage,
+  MyUploadsPage,
+  PurchaseRecordPage,
+  ResumeForm,
+  SettingsPage,
+  WebPage,
+} from '../routes';
 
 /** A row's target: a page to push with its properties, or the cache clearing. */
 export type Target = 'ClearCache' | { page: string; open: (navigator: AppNavigator) => void };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { countText, InviteLink, levelText, memberRole, profilePhotos, accountComplete } from './memberRecord';
 

@@ -1,6 +1,6 @@
 // The server's record of a member, in the four field sets the app meets it in, and the member's invitation link.
 // Every field is the server's and untrusted: read them through the helpers, never straight into a layout.
-import { globals } from '../app/globals';
+import { globals } from '../services/globals';
 import { api } from '../services/api';
 import type { ApiReply } from '../services/types';
 

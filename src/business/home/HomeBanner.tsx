@@ -13,6 +13,8 @@ import { api } from '../../services/api';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
 import { asText } from '../../community/postcard/postCardData';
+import { usePageShown } from '../../platform/navigator';
+import { useSheetShown } from '../../platform/tabs';
 import type { BannerRecord } from '../HomeActions';
 
 const FRAME_WIDTH = WINDOW_WIDTH - 14;
@@ -49,8 +51,13 @@ export function HomeBanner({ banner, onPress }: Props) {
   const scroller = useRef<ScrollView>(null);
   const count = banner.length;
 
+  // Turning only while it can be seen.
+  const pageShown = usePageShown();
+  const sheetShown = useSheetShown();
+  const shown = pageShown && sheetShown;
+
   useEffect(() => {
-    if (settings.os !== 'ios' || count < 2) return;
+    if (settings.os !== 'ios' || count < 2 || !shown) return;
     const timer = setInterval(() => {
       setPage((current) => {
         const next = (current + 1) % count;
@@ -59,7 +66,7 @@ export function HomeBanner({ banner, onPress }: Props) {
       });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, shown]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / WINDOW_WIDTH);

@@ -6,6 +6,8 @@ import { api } from '../../services/api';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
 import { asText } from '../../community/postcard/postCardData';
+import { usePageShown } from '../../platform/navigator';
+import { useSheetShown } from '../../platform/tabs';
 import type { ProgrammeRecord } from '../HomeActions';
 
 export const ITEM_WIDTH = (WINDOW_WIDTH - 20) / 2; // A
@@ -43,11 +45,19 @@ export function RecruitCarousel({ data, navigate }: Props) {
   const width = useRef(new Animated.Value(PICTURE_WIDTH)).current;
   const height = useRef(new Animated.Value(PICTURE_HEIGHT)).current;
 
+  // Moving only while it can be seen: a hidden tab or a covered page runs no timer and no animation.
+  const pageShown = usePageShown();
+  const sheetShown = useSheetShown();
+  const shown = pageShown && sheetShown;
+
   useEffect(() => {
     position.current = 0;
     offset.setValue(0);
     setLeftSlot(0);
-    if (count < 2) return;
+  }, [count, offset]);
+
+  useEffect(() => {
+    if (count < 2 || !shown) return;
     const timer = setInterval(() => {
       const next = position.current + 1;
       const i = next % count;
@@ -66,8 +76,17 @@ export function RecruitCarousel({ data, navigate }: Props) {
       });
       position.current = next;
     }, CAROUSEL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [count, offset, width, height]);
+    return () => {
+      clearInterval(timer);
+      // Hidden mid-move: stand where the move was going.
+      for (const value of [offset, width, height]) value.stopAnimation();
+      if (position.current >= count) position.current = 0;
+      offset.setValue(-position.current * ITEM_WIDTH);
+      setLeftSlot(position.current);
+      width.setValue(PICTURE_WIDTH);
+      height.setValue(PICTURE_HEIGHT);
+    };
+  }, [count, shown, offset, width, height]);
 
   const slots = carouselSlots(leftSlot, count);
   const previousItem = previous ?? count - 1;

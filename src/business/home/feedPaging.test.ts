@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed } from '../../../sandbox/handlers/community';
-import { globals } from '../../app/globals';
+import { globals } from '../../services/globals';
 import { createAppStore, type AppStore, type TabEntry } from '../../services/store';
 import { getData } from '../HomeDynamicActions';
 import {
@@ -12,7 +12,7 @@ import {
   resetFeedPaging,
   type FeedPagingDeps,
 } from './feedPaging';
-import { withSandbox } from '../../services/testing/sandboxSession';
+import { withSandbox } from '../../testing/sandboxSession';
 
 const sandbox = withSandbox();
 let store: AppStore;

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { supplyData } from '../../../sandbox/handlers/business';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { globals } from '../../app/globals';
+import { globals } from '../../services/globals';
 import { alipayTesting, type AlipayOutcome } from '../../platform/alipay/index.web';
 import { wechatTesting, type WechatPayOutcome } from '../../platform/wechat/index.web';
 import { api } from '../../services/api';

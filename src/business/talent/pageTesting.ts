@@ -1,7 +1,7 @@
 // For tests of the talent pages: a navigator that records its pushes, and a sign-in gate that lets through only
 // while a member is signed in (no login page), both put back after each test.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { globals, type CheckLogin } from '../../app/globals';
+import { globals, type CheckLogin } from '../../services/globals';
 import type { AppNavigator } from '../../platform/navigator/types';
 
 export interface Push {

@@ -20,7 +20,20 @@ export function postPhotos(value: unknown): string[] {
   return joined ? joined.split('*').slice(0, 3) : [];
 }
 
+// Store records are never changed in place, so one record always gives the same card data: a list drawing the
+// record again hands its card the same object, and the card need not draw again.
+const converted = new WeakMap<PostRecord, PostCardData>();
+
 export function toPostCardData(post: PostRecord): PostCardData {
+  let data = converted.get(post);
+  if (!data) {
+    data = convert(post);
+    converted.set(post, data);
+  }
+  return data;
+}
+
+function convert(post: PostRecord): PostCardData {
   return {
     did: asText(post.tvl_dt_id),
     mid: asText(post.mg_id),

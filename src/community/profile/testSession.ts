@@ -2,8 +2,8 @@
 // gate that lets them through, and the app's own gate and a signed-out app back after it.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { globals } from '../../app/globals';
-import { openSignInGate, signInMember, signOutMember, withSandbox } from '../../services/testing/sandboxSession';
+import { globals } from '../../services/globals';
+import { openSignInGate, signInMember, signOutMember, withSandbox } from '../../testing/sandboxSession';
 
 /** Replies and the pages they draw take longer while other test files run beside this one. */
 export const SLOW = { timeout: 5000 };

@@ -1,7 +1,6 @@
 // Browser build: a browser cannot reach the Alipay app. The stand-in records each order and answers as scripted
 // (`alipayTesting`); unscripted payments fail with "4000".
 import type { AlipayFacility, AlipayResult } from './types';
-import { payAlipayOnPage } from '../paymentPage/index.web';
 
 export type { AlipayFacility, AlipayResult } from './types';
 
@@ -16,6 +15,8 @@ export const alipay = {
     orders.push(orderText);
     // Nothing scripted: the member pays on the service's payment page, where one can be shown.
     if (outcomes.length === 0) {
+      // The payment page's code loads with the first payment.
+      const { payAlipayOnPage } = await import('../paymentPage/index.web');
       const answer = await payAlipayOnPage(orderText);
       if (answer) return answer;
     }

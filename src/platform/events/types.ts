@@ -1,4 +1,12 @@
-import type { SocketFrame } from '../../app/socket';
+/** A frame of the message socket, as JSON text in both directions. */
+export interface SocketFrame {
+  type: 'init' | 'bind' | 'im' | string;
+  fromid?: unknown;
+  toid?: unknown;
+  /** For "im": the JSON text of a list of chat messages. */
+  msg?: unknown;
+  [field: string]: unknown;
+}
 
 /**
  * The app's in-process events and what each carries. Other modules may add their own with declaration merging

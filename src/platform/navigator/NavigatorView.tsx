@@ -15,6 +15,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
+  useIsFocused,
   useNavigationState,
   createNavigationContainerRef,
   type RouteProp,
@@ -38,11 +39,17 @@ export interface PageRoute {
 }
 
 const PageRouteContext = createContext<PageRoute | null>(null);
+const PageShownContext = createContext(true);
 const CoreContext = createContext<NavigatorCore | null>(null);
 
 /** The route of the page being drawn, or null outside any navigator. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
+}
+
+/** Whether the page being drawn is the top page of its navigator (true outside any navigator). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }
 
 /** The navigator of the page being drawn (the app-wide one outside any navigator). */
@@ -55,6 +62,7 @@ const Stack = createNativeStackNavigator<StackParamList>();
 function PageHost({ route }: { route: RouteProp<StackParamList, typeof HOST_ROUTE> }) {
   const core = useContext(CoreContext);
   const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key));
+  const shown = useIsFocused();
   const value = useMemo<PageRoute | null>(
     () =>
       core
@@ -73,7 +81,9 @@ function PageHost({ route }: { route: RouteProp<StackParamList, typeof HOST_ROUT
   const Component = entry.component;
   return (
     <PageRouteContext.Provider value={value}>
-      <Component {...entry.props} navigator={value.navigator} />
+      <PageShownContext.Provider value={shown}>
+        <Component {...entry.props} navigator={value.navigator} />
+      </PageShownContext.Provider>
     </PageRouteContext.Provider>
   );
 }

@@ -32,7 +32,7 @@ vi.mock('./index', () => vi.importActual('./index.ts'));
 async function startApp() {
   vi.resetModules();
   const { storage } = await import('../../services/storage');
-  const { endSession } = await import('../../app/session');
+  const { endSession } = await import('../../services/session');
   return { storage, endSession };
 }
 

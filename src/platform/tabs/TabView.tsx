@@ -1,6 +1,6 @@
 // A bottom tab bar with the selected sheet shown in place above it (no swiping between sheets).
 // Sheets mount the first time they are selected and stay mounted, so a tab keeps its lists and scroll position.
-import { useContext, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { theme } from '../theme';
@@ -15,6 +15,13 @@ export function badgeText(badge: TabBadge): string | null {
 }
 
 const isSheet = (item: TabItem) => item.type !== 'button';
+
+const SheetShownContext = createContext(true);
+
+/** Whether the tab sheet this is drawn in is the one shown (true outside any tab view). */
+export function useSheetShown(): boolean {
+  return useContext(SheetShownContext);
+}
 
 function firstSheet(items: TabItem[], preferred?: string): string | undefined {
   if (preferred !== undefined && items.some((i) => i.key === preferred && isSheet(i))) return preferred;
@@ -98,7 +105,9 @@ export function TabView({ items, activeKey, defaultActiveKey, onChange, style, b
               testID={`tab-sheet-${item.key}`}
               style={[styles.sheet, item.key === selectedKey ? null : styles.hidden]}
             >
-              {item.render?.()}
+              <SheetShownContext.Provider value={item.key === selectedKey}>
+                {item.render?.()}
+              </SheetShownContext.Provider>
             </View>
           ) : null,
         )}

@@ -1,3 +1,3 @@
 // The bottom tab bar view of the main tabs.
-export { badgeText, TabView } from './TabView';
+export { badgeText, TabView, useSheetShown } from './TabView';
 export type { TabBadge, TabItem, TabViewProps } from './types';

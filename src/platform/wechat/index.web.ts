@@ -2,7 +2,6 @@
 // as an installed WeChat would, on the service's payment page (or as a test scripted); for sharing it is "not
 // installed", since nothing could be shared from here, unless a test says otherwise (`wechatTesting`).
 import type { WechatAnswer, WechatFacility, WechatPayError, WechatPayResult, WechatWebPageShare } from './types';
-import { payWechatOnPage } from '../paymentPage/index.web';
 
 export type { WechatAnswer, WechatFacility, WechatPayError, WechatPayResult, WechatWebPageShare } from './types';
 export { isWechatPayError } from './types';
@@ -41,6 +40,8 @@ export const wechat = {
     state.payments.push(params);
     // Nothing scripted: the member pays on the service's payment page; where none can be shown, the payment fails.
     if (state.payOutcomes.length === 0) {
+      // The payment page's code loads with the first payment.
+      const { payWechatOnPage } = await import('../paymentPage/index.web');
       const answer = await payWechatOnPage(params);
       if (answer) return answer;
     }

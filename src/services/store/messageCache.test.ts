@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../app/globals';
+import { globals } from '../globals';
 import { storage } from '../storage';
 import type { JsonRecord } from '../types';
 import {

@@ -4,7 +4,7 @@
 // So every cache key is recorded with the member id it was written for (under "messageCacheOwners"), and a cache
 // is read back only for that same signed-in member; `clearMessageCaches` (sign-out) removes them all.
 import type { Middleware } from 'redux';
-import { globals } from '../../app/globals';
+import { globals } from '../globals';
 import { storage } from '../storage';
 import type { JsonRecord } from '../types';
 import {

@@ -1,9 +1,9 @@
 // Sign-in values kept for the whole run, and the helpers the root uses to read and clear them.
 import { globals } from './globals';
-import { storage } from '../services/storage';
+import { storage } from './storage';
 import { overlay } from '../platform/overlay';
-import { clearMessageCaches, resetAppState, store } from '../services/store';
-import type { JsonRecord } from '../services/types';
+import { clearMessageCaches, resetAppState, store } from './store';
+import type { JsonRecord } from './types';
 
 /**
  * Runs fn only when no call came during the `wait` ms before; every call, run or dropped, starts the wait anew.

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayRecords } from '../platform/overlay';
-import { storage } from '../services/storage';
-import {
-  createAppStore,
-  RECEIVE_RELEASE_LIST,
-  RECEIVE_USER_DATA,
-  REQUEST_MESSAGE_UNREAD,
-  store,
-} from '../services/store';
-import { writeMessageCache } from '../services/store/messageCache';
+import { storage } from './storage';
+import { createAppStore, RECEIVE_RELEASE_LIST, RECEIVE_USER_DATA, REQUEST_MESSAGE_UNREAD, store } from './store';
+import { writeMessageCache } from './store/messageCache';
 import { globals } from './globals';
 import { debounceLeading, endSession, storedText, userInfoFrom } from './session';
 

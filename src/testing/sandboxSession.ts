@@ -1,10 +1,10 @@
 // Test helpers for files that run against the sandbox: one sandbox for the file with the app pointed at it, and
 // members signed in on it the way a sign-in leaves the app.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { globals } from '../../app/globals';
-import { overrideSettings, settings, type Settings } from '../settings';
-import type { JsonRecord } from '../types';
+import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import { globals } from '../services/globals';
+import { overrideSettings, settings, type Settings } from '../services/settings';
+import type { JsonRecord } from '../services/types';
 
 /**
  * Starts a sandbox before the file's tests and stops it after them; meanwhile `settings.origin` (and whatever `more`

@@ -1,6 +1,6 @@
 // Process-wide values shared by the whole app. Each field is written only by its owner
 // (start-up, login/registration, the socket client, analytics tracking, the main tabs' gate).
-import type { JsonRecord } from '../services/types';
+import type { JsonRecord } from './types';
 
 export interface SocketLike {
   send(text: string): void;

@@ -1,0 +1,39 @@
+// What the floor pages share: the member the bench signed in (read from the store the app would read) and the
+// feed request the app sends.
+
+const STORAGE_PREFIX = 'vaultPine@';
+
+function stored(key: string): string {
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(STORAGE_PREFIX + key) ?? '""');
+    return value == null ? '' : String(value);
+  } catch {
+    return '';
+  }
+}
+
+export interface FeedRow {
+  tvl_dt_id?: unknown;
+  mg_nicheng?: unknown;
+  tvl_dt_info?: unknown;
+  [field: string]: unknown;
+}
+
+/** One page of ten posts of the "Recommend" feed, as the app asks for it. */
+export async function feedPage(page: number): Promise<FeedRow[]> {
+  const body = new URLSearchParams({
+    type: 'recommend',
+    start: String(10 * (page - 1)),
+    num: '10',
+    token: stored('token1'),
+    mid: stored('token'),
+  });
+  const reply = (await (
+    await fetch('/admin/Interface/findDycList2', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body,
+    })
+  ).json()) as { data?: FeedRow[] };
+  return Array.isArray(reply.data) ? reply.data : [];
+}

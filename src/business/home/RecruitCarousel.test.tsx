@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { TabView } from '../../platform/tabs';
+import { CAROUSEL_INTERVAL_MS, RecruitCarousel } from './RecruitCarousel';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('RecruitCarousel', () => {
+  it('moves only while its tab sheet is shown', () => {
+    vi.useFakeTimers();
+    const moves = vi.spyOn(Animated, 'timing');
+    const data = [1, 2, 3].map((id) => ({ id, name: `Programme ${id}`, photo: '' }));
+    render(
+      <TabView
+        items={[
+          { key: 'home', title: 'Home', render: () => <RecruitCarousel data={data} navigate={() => {}} /> },
+          { key: 'other', title: 'Other', render: () => null },
+        ]}
+      />,
+    );
+    const tick = (times: number) =>
+      act(() => {
+        vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS * times);
+      });
+    tick(1);
+    const moving = moves.mock.calls.length;
+    expect(moving).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId('tab-other'));
+    tick(3);
+    expect(moves.mock.calls.length).toBe(moving);
+    fireEvent.click(screen.getByTestId('tab-home'));
+    tick(1);
+    expect(moves.mock.calls.length).toBeGreaterThan(moving);
+  });
+});

@@ -1,0 +1,46 @@
+// A page whose code loads the first time it is pushed: the route table's entries. The navigator needs only the
+// page's name and default props at push time; the page draws blank until its code has come (on a phone, where the
+// bundle holds everything, that is at once), and draws at once on every later visit.
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../theme';
+import type { PageComponent } from './types';
+
+export interface LazyPageOptions {
+  pageName: string;
+  defaultPageProps?: Record<string, unknown>;
+}
+
+/** What a route table entry adds to its page: loading its code ahead of the first push. */
+export interface Preloadable {
+  preload(): Promise<unknown>;
+}
+
+/** The page `load` resolves to, loaded on first use; typed as that page, so callers push it as they would it. */
+export function lazyPage<C extends ComponentType<never>>(load: () => Promise<C>, options: LazyPageOptions): C {
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  const preload = () =>
+    (loading ??= load().then((page) => {
+      loaded = page as ComponentType<object>;
+      return loaded;
+    }));
+  const Pending = lazy(() => preload().then((page) => ({ default: page })));
+  function LazyPage(props: object) {
+    // Chosen once per page: switching between the two forms later would build the page anew and lose its state.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  }
+  const page = Object.assign(LazyPage as PageComponent<object>, { preload });
+  page.pageName = options.pageName;
+  if (options.defaultPageProps) page.defaultPageProps = options.defaultPageProps;
+  page.displayName = options.pageName;
+  return page as unknown as C;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: theme.pageColor } });
