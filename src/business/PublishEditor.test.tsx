@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { supplyData } from '../../sandbox/handlers/business';
 import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
@@ -197,9 +197,11 @@ describe('PublishEditor', () => {
     const posts = supplyData(sandbox.state).posts;
     posts.push({ ...posts[0], id: 29002, mid: 1001, kind: 'recruit', typeValue: 'full-time', state: 3 });
     const other = open({ _type: 'recruit', xid: 29002 });
-    await waitFor(() => expect((screen.getAllByTestId('publish-title').at(-1) as HTMLInputElement).value).not.toBe(''));
+    // Asked within the second editor's own tree: the first one is still mounted.
+    const mine = within(other.view.container);
+    await waitFor(() => expect((mine.getByTestId('publish-title') as HTMLInputElement).value).not.toBe(''));
     const savePub = vi.spyOn(api, 'savePub').mockResolvedValue({ status: '201', msg: 'held' });
-    fireEvent.click(screen.getAllByTestId('publish-draft').at(-1)!);
+    fireEvent.click(mine.getByTestId('publish-draft'));
     expect(savePub).toHaveBeenCalledWith(expect.objectContaining({ xid: 29002, type: 'full-time' }));
     other.view.unmount();
   });

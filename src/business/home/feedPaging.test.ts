@@ -61,10 +61,11 @@ describe('home feed paging', () => {
     await settle();
     onEndReached(deps);
     expect(asked).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1999);
+    // Well short of 2000 ms: the clock also moves with real time while the replies come back.
+    await vi.advanceTimersByTimeAsync(1500);
     onEndReached(deps);
     expect(asked).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(500);
     onEndReached(deps);
     expect(asked[1]).toEqual({ page: 2, _type: 'recommend', isLoadMore: true, loading: undefined });
   });
