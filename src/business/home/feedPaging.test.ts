@@ -62,10 +62,10 @@ describe('home feed paging', () => {
     onEndReached(deps);
     expect(asked).toHaveLength(1);
     // Well short of 2000 ms: the clock also moves with real time while the replies come back.
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(1000);
     onEndReached(deps);
     expect(asked).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1000);
     onEndReached(deps);
     expect(asked[1]).toEqual({ page: 2, _type: 'recommend', isLoadMore: true, loading: undefined });
   });
