@@ -22,7 +22,7 @@ import type { JsonRecord } from '../services/types';
 import { useNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { pullToRefresh } from '../platform/pullToRefresh';
-import { ImageButton } from '../components/ImageButton';
+import { fittingSize, ImageButton } from '../components/ImageButton';
 import { Indicator } from '../components/Indicator';
 import { PostCard } from '../community/PostCard';
 import { asText, toPostCardData } from '../community/postcard/postCardData';
@@ -193,6 +193,11 @@ export function HomePage() {
 
   const rows = useMemo(() => current.list.filter(isRecord), [current.list]);
   const menuCell = WINDOW_WIDTH / Math.min(5, Math.max(1, menuList.length));
+  // One size for the whole menu, the one its longest word needs, so the labels read as one row.
+  const menuLabelSize = useMemo(
+    () => Math.min(...menuList.map((item) => fittingSize(asText(item?.auth_ename), menuCell - MENU_LABEL_GAP))),
+    [menuList, menuCell],
+  );
 
   // The same function and, per record, the same card data on every draw: rows draw again only for their own change.
   const renderItem = useCallback<ListRenderItem<JsonRecord>>(
@@ -230,6 +235,7 @@ export function HomePage() {
                 icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
                 label={asText(item?.auth_ename)}
                 labelWidth={menuCell - MENU_LABEL_GAP}
+                labelSize={menuLabelSize}
                 onPress={() =>
                   navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
                 }
@@ -257,7 +263,7 @@ export function HomePage() {
         </View>
       </View>
     ),
-    [banner, menuList, menuCell, ckList, _type, navigator, _bannerNavigate, _changeDynamic, _newPost],
+    [banner, menuList, menuCell, menuLabelSize, ckList, _type, navigator, _bannerNavigate, _changeDynamic, _newPost],
   );
   const footer = useMemo(
     () => <Indicator loading={current.loading} noMore={current.noMore} />,

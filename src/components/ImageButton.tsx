@@ -8,6 +8,8 @@ export interface ImageButtonProps {
   onPress?: () => void;
   /** The width the label must keep within: it wraps to two lines and shrinks until its longest word fits. */
   labelWidth?: number;
+  /** The label's size when a row of buttons shares one (else the size at which this label fits). */
+  labelSize?: number;
   testID?: string;
 }
 
@@ -27,13 +29,17 @@ export function fittingSize(label: string, width: number): number {
   return Math.max(MIN_LABEL_SIZE, Math.min(LABEL_SIZE, size));
 }
 
-export function ImageButton({ icon, label, onPress, labelWidth, testID }: ImageButtonProps) {
+export function ImageButton({ icon, label, onPress, labelWidth, labelSize, testID }: ImageButtonProps) {
   return (
     <Pressable style={styles.column} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image source={toImageSource(icon)} style={styles.icon} />
       {labelWidth ? (
         <Text
-          style={[styles.label, styles.fit, { width: labelWidth, fontSize: fittingSize(label, labelWidth) }]}
+          style={[
+            styles.label,
+            styles.fit,
+            { width: labelWidth, fontSize: labelSize ?? fittingSize(label, labelWidth) },
+          ]}
           numberOfLines={2}
           testID="image-button-label"
         >
