@@ -93,11 +93,12 @@ const INSTRUMENTS = `(() => {
     if (r.top >= window.innerHeight || r.left >= window.innerWidth) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  // Checked once a frame, just before it is drawn: the stamp is the frame that first shows a card.
-  const look = (now) => {
+  // Checked once a frame, just before it is drawn. The stamp is the clock when that frame's turn came, not the frame's
+  // own start time: after a long task the latter is the vsync the task held up, hundreds of ms before the card drew.
+  const look = () => {
     for (const el of document.querySelectorAll('[data-testid^="post-card-"]')) {
       if (visible(el)) {
-        bench.firstCard = now;
+        bench.firstCard = performance.now();
         return;
       }
     }

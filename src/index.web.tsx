@@ -1,10 +1,16 @@
 import { AppRegistry } from 'react-native';
-import { App } from './App';
+import { beginStartup } from './app/startup';
 import { settings } from './services/settings';
 
+// The stored member is read, and the home page's first requests sent, while the screens' code is still loading.
+beginStartup();
+const app = import('./App');
+
 function start(): void {
-  AppRegistry.registerComponent(settings.appName, () => App);
-  AppRegistry.runApplication(settings.appName, { rootTag: document.getElementById('root') });
+  void app.then(({ App }) => {
+    AppRegistry.registerComponent(settings.appName, () => App);
+    AppRegistry.runApplication(settings.appName, { rootTag: document.getElementById('root') });
+  });
 }
 
 // Browser tests script the outside services' stand-ins through `window.__tavelo`. The hooks exist only in a

@@ -30,6 +30,7 @@ import { globals } from '../services/globals';
 import { MainTabsPage } from './MainTabs';
 import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
+import { hasCalibration, takeStartup } from './startup';
 import { ChatPage, GuidePage, LoginPage, RegisterPage } from '../routes';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -116,11 +117,9 @@ export class AppRoot extends Component<AppRootProps, State> {
     if (settings.os === 'android') this._checkVersion();
     httpClient.register403Callback(this.onExpired);
     this.removers.push(appState.addListener(this.handleAppStateChange));
-    // The start-up values are asked for together; the steps that need them run once all have come (a failed read
-    // counts as no value).
-    const read = (key: string) => storage.getItemAsync(key).catch(() => null);
-    void Promise.all(['token', 'token1', 'userInfo', 'textMaxLength3'].map(read)).then(
-      ([token, token1, info, length]) => this.signInRead(token, token1, info, length),
+    // The steps that need the start-up values run once all have come.
+    void takeStartup().then(({ token, token1, info, textMaxLength }) =>
+      this.signInRead(token, token1, info, textMaxLength),
     );
     wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch((error: unknown) => {
       console.log('wechat register failed', error);
@@ -158,7 +157,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     globals.userInfo = withoutToken(record);
     // Kept by an earlier version with the access token inside: stored again without it.
     if (globals.userInfo !== record) storage.setItem('userInfo', globals.userInfo);
-    if (stored !== null && stored !== undefined && stored !== '') {
+    if (hasCalibration(stored)) {
       globals.textMaxLength = typeof stored === 'number' ? stored : String(stored);
       this.setState({ mode: 'home' });
       setTimeout(() => splash.hide(), settings.os === 'android' ? 1000 : 1500);

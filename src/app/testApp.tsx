@@ -5,8 +5,7 @@ import { createNavigator, NavigatorView, type PageComponent, type PageInput } fr
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { createAppStore } from '../services/store';
 
-export function mountPages<P extends object>(page: PageComponent<P>, props?: PageInput<P>) {
-  const store = createAppStore();
+export function mountPages<P extends object>(page: PageComponent<P>, props?: PageInput<P>, store = createAppStore()) {
   const navigator = createNavigator();
   const view = render(
     <Provider store={store}>

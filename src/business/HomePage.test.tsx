@@ -7,7 +7,11 @@ import { storage } from '../services/storage';
 import { resetFeedPaging } from './home/feedPaging';
 import { HomePage } from './HomePage';
 import { getBanner, getMenus } from './HomeActions';
+import { sendEarlyHomeRequests } from './home/firstRequests';
+import { api } from '../services/api';
+import { createAppStore, type AppStore } from '../services/store';
 import { withSandbox, signOutMember } from '../testing/sandboxSession';
+import { feed } from '../../sandbox/handlers/community';
 import { CategorySupplyPage, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
 
 // Counts post texts drawn: a card drawn again draws its text again.
@@ -37,8 +41,8 @@ beforeEach(async () => {
   await storage.setItemAsync('favorite', 1);
 });
 
-async function mountHome() {
-  const mounted = mountPages(HomePage);
+async function mountHome(store?: AppStore) {
+  const mounted = mountPages(HomePage, undefined, store);
   const push = vi.spyOn(mounted.navigator, 'push');
   await screen.findAllByTestId(/^post-card-/);
   await screen.findByTestId('banner-3');
@@ -60,6 +64,20 @@ describe('home screen', () => {
       await store.dispatch(getMenus({}) as never);
     });
     expect(textDraws.count).toBe(before);
+  });
+
+  it('takes over the first requests start-up has sent instead of asking again', async () => {
+    const asked = [
+      vi.spyOn(api, 'banner'),
+      vi.spyOn(api, 'memScroll'),
+      vi.spyOn(api, 'findDycList'),
+      vi.spyOn(api, 'getMenu'),
+    ];
+    const store = createAppStore();
+    sendEarlyHomeRequests(store);
+    await mountHome(store);
+    expect(asked.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    asked.forEach((spy) => spy.mockRestore());
   });
 
   it('opens what its banners, menu, programmes and search point to', async () => {
@@ -85,14 +103,15 @@ describe('home screen', () => {
   });
 
   it('offers the reward on every post but the signed-in member’s own', async () => {
-    const data = sandbox.state.signIn('bob') as { id: number; token: string };
+    // The author of the newest post: the list draws the first screen's cards, and one of them is that member's own.
+    const data = sandbox.state.signIn(feed(sandbox.state, 'new')[0].mid) as { id: number; token: string };
     globals.token = String(data.id);
     globals.token1 = data.token;
     await mountHome();
     await act(async () => {
       fireEvent.click(screen.getByTestId('feed-tab-Latest'));
     });
-    await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(1));
     const own = new Set(sandbox.state.posts.filter((p) => p.mid === data.id).map((p) => `post-card-${p.id}`));
     const cards = screen.getAllByTestId(/^post-card-/);
     expect(cards.some((c) => own.has(c.dataset.testid ?? ''))).toBe(true);
@@ -116,7 +135,8 @@ describe('home screen', () => {
 
     // The sign-in runs the queue: the current tab reloads from page 1.
     expect(globals.loginCallBackQuene).toHaveLength(1);
-    const data = sandbox.state.signIn('bob') as { id: number; token: string };
+    // The author of the newest post: the list draws the first screen's cards, and one of them is that member's own.
+    const data = sandbox.state.signIn(feed(sandbox.state, 'new')[0].mid) as { id: number; token: string };
     globals.token = String(data.id);
     globals.token1 = data.token;
     const asked = vi.spyOn((await import('../services/api')).api, 'findDycList');

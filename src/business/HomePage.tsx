@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -21,25 +20,21 @@ import { tabOf, useAppDispatch, useAppSelector, useAppStore } from '../services/
 import type { JsonRecord } from '../services/types';
 import { useNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
+import { Picture } from '../platform/picture';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { fittingSize, ImageButton } from '../components/ImageButton';
 import { Indicator } from '../components/Indicator';
 import { PostCard } from '../community/PostCard';
 import { asText, toPostCardData } from '../community/postcard/postCardData';
 import type { PostRecord } from '../community/postcard/types';
-import {
-  getBanner,
-  getCk,
-  getMenus,
-  type BannerRecord,
-  type CategoryRecord,
-  type ProgrammeRecord,
-} from './HomeActions';
+import { type BannerRecord, type CategoryRecord, type ProgrammeRecord } from './HomeActions';
 import { FAVORITE_AFTER_MOUNT_MS, HomeDialogs } from './HomeDialogs';
 import { getData } from './HomeDynamicActions';
 import { HomeBanner } from './home/HomeBanner';
+import { MenuStrip } from './home/MenuStrip';
 import { RecruitCarousel } from './home/RecruitCarousel';
 import { changeDynamic, onEndReached, type FeedPagingDeps } from './home/feedPaging';
+import { sendHomeRequests, takeEarlyHomeRequests } from './home/firstRequests';
 import searchIcon from '../images/ic_navi_search.png';
 import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
@@ -70,7 +65,7 @@ function isRecord(value: unknown): value is JsonRecord {
 function SearchBox({ onPress }: { onPress(): void }) {
   return (
     <Pressable style={styles.searchBox} onPress={onPress} accessibilityRole="search" testID="home-search">
-      <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+      <Picture source={{ uri: searchIcon }} style={styles.searchIcon} />
       <Text style={styles.searchText} numberOfLines={1}>
         {' What are you looking for?'}
       </Text>
@@ -139,13 +134,10 @@ export function HomePage() {
       if (value !== null && value !== undefined) setTimeout(dialogs._checkFavorite, FAVORITE_AFTER_MOUNT_MS);
       else dialogs._showPolicy();
     });
-    void dispatch(getBanner());
-    void dispatch(getCk());
-    _changeDynamic();
-    void dispatch(getMenus({}));
+    if (!takeEarlyHomeRequests()) sendHomeRequests(dispatch, deps);
     // After a sign-in through the gate the feed reloads the tab current at that moment.
     globals.loginCallBackQuene.push(() => _changeDynamic());
-  }, [dialogs, dispatch, _changeDynamic]);
+  }, [dialogs, dispatch, deps, _changeDynamic]);
 
   const _bannerNavigate = useCallback(
     (item: BannerRecord) => {
@@ -218,29 +210,24 @@ export function HomePage() {
     () => (
       <View>
         <HomeBanner banner={banner} onPress={_bannerNavigate} />
-        {/* Virtualised: a long menu draws the entries on screen, not every one the server sends. */}
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        {/* A long menu draws the entries near the screen, not every one the server sends. */}
+        <MenuStrip
           style={styles.menu}
           contentContainerStyle={styles.menuRow}
+          cellStyle={styles.menuItem}
           testID="home-menu"
-          data={menuList}
-          keyExtractor={(_item, index) => String(index)}
-          initialNumToRender={10}
-          windowSize={3}
-          renderItem={({ item }) => (
-            <View style={[styles.menuItem, { width: menuCell }]}>
-              <ImageButton
-                icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
-                label={asText(item?.auth_ename)}
-                labelWidth={menuCell - MENU_LABEL_GAP}
-                labelSize={menuLabelSize}
-                onPress={() =>
-                  navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
-                }
-              />
-            </View>
+          items={menuList}
+          cellWidth={menuCell}
+          renderCell={(item) => (
+            <ImageButton
+              icon={{ uri: api.createImageUrl(asText(item?.auth_img)) }}
+              label={asText(item?.auth_ename)}
+              labelWidth={menuCell - MENU_LABEL_GAP}
+              labelSize={menuLabelSize}
+              onPress={() =>
+                navigator.push(CategorySupplyPage, { _type: asText(item?.auth_id), title: asText(item?.auth_ename) })
+              }
+            />
           )}
         />
         <RecruitCarousel
@@ -258,7 +245,7 @@ export function HomePage() {
           </View>
           <View style={styles.flex} />
           <Pressable onPress={_newPost} accessibilityRole="button" accessibilityLabel="New post" testID="home-new-post">
-            <Image source={{ uri: newPostIcon }} style={styles.newPost} />
+            <Picture source={{ uri: newPostIcon }} style={styles.newPost} />
           </Pressable>
         </View>
       </View>
@@ -283,7 +270,7 @@ export function HomePage() {
           accessibilityLabel="Sign in"
           testID="home-sign-in"
         >
-          <Image source={{ uri: signInIcon }} style={styles.signInIcon} />
+          <Picture source={{ uri: signInIcon }} style={styles.signInIcon} />
           <Text style={styles.signInText}>Sign in</Text>
         </Pressable>
       )}
@@ -301,8 +288,8 @@ export function HomePage() {
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
-          initialNumToRender={10}
-          windowSize={7}
+          initialNumToRender={3}
+          windowSize={3}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={_onEndReached}
           onLayout={_onLayout}
@@ -321,7 +308,7 @@ export function HomePage() {
           accessibilityLabel="Back to top"
           testID="home-top"
         >
-          <Image source={{ uri: topIcon }} style={styles.topIcon} />
+          <Picture source={{ uri: topIcon }} style={styles.topIcon} />
         </Pressable>
       ) : null}
     </Page>

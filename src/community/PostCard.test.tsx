@@ -18,13 +18,13 @@ const navigator = {
   push: (page: { pageName?: string }, props: unknown) => pushes.push({ page: page.pageName ?? '', props }),
 } as unknown as AppNavigator;
 
-// The browser lays text out; here each text is split into lines of CHARS_PER_LINE characters, which is what the
-// text's layout report then counts.
+// The browser lays text out; here each text is split into lines of CHARS_PER_LINE characters at 21 px a line,
+// which is the height the text's layout report then gives.
 const CHARS_PER_LINE = 10;
 class FakeResizeObserver {
   constructor(private readonly cb: (entries: unknown[]) => void) {}
-  observe() {
-    queueMicrotask(() => this.cb([]));
+  observe(target: Element) {
+    queueMicrotask(() => this.cb([{ target }]));
   }
   disconnect() {}
   unobserve() {}
@@ -32,24 +32,18 @@ class FakeResizeObserver {
 
 beforeAll(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 1000 });
-  // jsdom's ranges have no layout at all.
-  Object.defineProperty(Range.prototype, 'getClientRects', {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
-    value(this: Range) {
-      const line = Math.floor(this.startOffset / CHARS_PER_LINE);
-      const left = (this.startOffset % CHARS_PER_LINE) * 8;
-      return [{ top: line * 20, bottom: line * 20 + 18, left, right: left + 8 }];
+    get(this: HTMLElement) {
+      const clamp = Number(this.style.webkitLineClamp || this.style.getPropertyValue('-webkit-line-clamp')) || 1e9;
+      return Math.min(clamp, Math.ceil((this.textContent ?? '').length / CHARS_PER_LINE)) * 21;
     },
   });
 });
 afterAll(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  delete (Range.prototype as { getClientRects?: unknown }).getClientRects;
-  delete (HTMLElement.prototype as { clientWidth?: unknown }).clientWidth;
+  delete (HTMLElement.prototype as { offsetHeight?: unknown }).offsetHeight;
   globals.checkLogin = saved.checkLogin;
 });
 beforeEach(() => {

@@ -1,17 +1,15 @@
 // One community post in a feed: author, folding text, photos, likers, comments with replies, and the like,
 // comment, forward and reward actions. The card keeps its own like and comment state and opens its own pages.
-import { memo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, memo, Suspense, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { settings } from '../services/settings';
 import type { ApiReply } from '../services/types';
 import { overlay } from '../platform/overlay';
-import { ZoomViewer } from '../platform/zoomViewer';
+import { Picture } from '../platform/picture';
 import type { AppNavigator } from '../platform/navigator/types';
-import { ShareSheet } from '../components/ShareSheet';
-import { CommentSheet } from './postcard/CommentSheet';
 import { FoldingText } from './postcard/FoldingText';
 import { asRecordList, asText } from './postcard/postCardData';
 import type { CommentRecord, LikerRecord, PostCardData, ReplyRecord } from './postcard/types';
@@ -21,6 +19,14 @@ import commentIcon from '../images/ic_post_comment.png';
 import forwardIcon from '../images/ic_post_forward.png';
 import rewardIcon from '../images/ic_dynamic_reward.png';
 import { CkDetail, MemberProfilePage, RewardPage } from '../routes';
+import { singleFlight } from '../services/singleFlight';
+
+// The sheets and the photo viewer load on first use: a feed draws many cards and opens them rarely. A tap while one
+// is loading does nothing.
+const ZoomViewer = lazy(() => import('../platform/zoomViewer').then((m) => ({ default: m.ZoomViewer })));
+const openLoaded = singleFlight((open: () => Promise<void>) =>
+  open().catch((error: unknown) => console.log('could not load', error)),
+);
 
 export type { PostCardData } from './postcard/types';
 export { toPostCardData } from './postcard/postCardData';
@@ -170,31 +176,39 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
   const showPull = (post: PostCardData, pid?: string, nickname?: string, index?: number) => {
     globals.checkLogin(() => {
       const target = pid !== undefined && index !== undefined ? { pid, index } : undefined;
-      sheetKey.current = overlay.sheet.show(
-        <CommentSheet
-          avatarUri={api.createImageUrl(post.icon)}
-          name={post.name}
-          desc={post.desc}
-          replyTo={target ? (nickname ?? '') : undefined}
-          liftAboveKeyboard={settings.os === 'ios'}
-          onSend={(text) => _send(text, target)}
-        />,
-        {
-          onClose: () => {
-            sheetKey.current = null;
-          },
-        },
+      openLoaded(() =>
+        import('./postcard/CommentSheet').then(({ CommentSheet }) => {
+          sheetKey.current = overlay.sheet.show(
+            <CommentSheet
+              avatarUri={api.createImageUrl(post.icon)}
+              name={post.name}
+              desc={post.desc}
+              replyTo={target ? (nickname ?? '') : undefined}
+              liftAboveKeyboard={settings.os === 'ios'}
+              onSend={(text) => _send(text, target)}
+            />,
+            {
+              onClose: () => {
+                sheetKey.current = null;
+              },
+            },
+          );
+        }),
       );
     });
   };
 
   const _forward = () => {
-    ShareSheet.show({
-      thumb: data.photos[0] ? api.createImageUrl(data.photos[0]) : '',
-      title: data.name,
-      message: data.desc,
-      url: PostShareLink(data.did),
-    });
+    openLoaded(() =>
+      import('../components/ShareSheet').then(({ ShareSheet }) =>
+        ShareSheet.show({
+          thumb: data.photos[0] ? api.createImageUrl(data.photos[0]) : '',
+          title: data.name,
+          message: data.desc,
+          url: PostShareLink(data.did),
+        }),
+      ),
+    );
   };
 
   const _openAvatar = () => {
@@ -224,7 +238,7 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
           accessibilityLabel={'Open ' + data.name + "'s profile"}
           testID="post-avatar"
         >
-          {avatarUri ? <Image source={{ uri: avatarUri }} style={styles.avatar} /> : <View style={styles.avatar} />}
+          {avatarUri ? <Picture source={{ uri: avatarUri }} style={styles.avatar} /> : <View style={styles.avatar} />}
         </Pressable>
         <Text style={styles.name} numberOfLines={1}>
           {data.name}
@@ -245,25 +259,27 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
                 accessibilityLabel={'Open picture ' + (index + 1)}
                 testID={'post-photo-' + index}
               >
-                <Image source={{ uri: api.createImageUrl(path) }} style={styles.photo} resizeMode="cover" />
+                <Picture source={{ uri: api.createImageUrl(path) }} style={styles.photo} resizeMode="cover" />
               </Pressable>
             ),
           )}
         </View>
       ) : null}
       {viewer.open ? (
-        <ZoomViewer
-          visible
-          images={data.photos.map((path) => ({ url: api.createImageUrl(path) }))}
-          index={viewer.index}
-          onClose={() => setViewer({ open: false, index: viewer.index })}
-          testID="post-photo-viewer"
-        />
+        <Suspense fallback={null}>
+          <ZoomViewer
+            visible
+            images={data.photos.map((path) => ({ url: api.createImageUrl(path) }))}
+            index={viewer.index}
+            onClose={() => setViewer({ open: false, index: viewer.index })}
+            testID="post-photo-viewer"
+          />
+        </Suspense>
       ) : null}
 
       <View style={styles.actions}>
         <Pressable style={styles.action} onPress={_follow} accessibilityRole="button" testID="post-like">
-          <Image source={{ uri: liked ? likedIcon : likeIcon }} style={styles.actionIcon} />
+          <Picture source={{ uri: liked ? likedIcon : likeIcon }} style={styles.actionIcon} />
           <Text style={[styles.actionText, liked && styles.likedText]}> Like</Text>
         </Pressable>
         <Pressable
@@ -272,17 +288,17 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
           accessibilityRole="button"
           testID="post-comment"
         >
-          <Image source={{ uri: commentIcon }} style={styles.actionIcon} />
+          <Picture source={{ uri: commentIcon }} style={styles.actionIcon} />
           <Text style={styles.actionText}> Comment</Text>
         </Pressable>
         <Pressable style={styles.action} onPress={_forward} accessibilityRole="button" testID="post-forward">
-          <Image source={{ uri: forwardIcon }} style={styles.actionIcon} />
+          <Picture source={{ uri: forwardIcon }} style={styles.actionIcon} />
           <Text style={styles.actionText}> Forward</Text>
         </Pressable>
         <View style={styles.flex} />
         {showReward ? (
           <Pressable onPress={_openReward} accessibilityRole="button" accessibilityLabel="Reward" testID="post-reward">
-            <Image source={{ uri: rewardIcon }} style={styles.rewardIcon} />
+            <Picture source={{ uri: rewardIcon }} style={styles.rewardIcon} />
           </Pressable>
         ) : null}
       </View>
@@ -291,7 +307,7 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
         <View style={styles.box} testID="post-box">
           {hasLikers ? (
             <View style={styles.likers}>
-              <Image source={{ uri: likeIcon }} style={styles.likersIcon} />
+              <Picture source={{ uri: likeIcon }} style={styles.likersIcon} />
               <Text style={styles.likersText} numberOfLines={10} testID="post-likers">
                 {likerNames}
               </Text>

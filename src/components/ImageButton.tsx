@@ -1,9 +1,9 @@
 // A round icon over its label: the buttons of the home screen's category menu.
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { toImageSource, type KitImage } from './imageSource';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Picture } from '../platform/picture';
 
 export interface ImageButtonProps {
-  icon: KitImage;
+  icon: { uri: string };
   label: string;
   onPress?: () => void;
   /** The width the label must keep within: it wraps to two lines and shrinks until its longest word fits. */
@@ -32,7 +32,7 @@ export function fittingSize(label: string, width: number): number {
 export function ImageButton({ icon, label, onPress, labelWidth, labelSize, testID }: ImageButtonProps) {
   return (
     <Pressable style={styles.column} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image source={toImageSource(icon)} style={styles.icon} />
+      <Picture source={icon} style={styles.icon} />
       {labelWidth ? (
         <Text
           style={[

@@ -148,6 +148,27 @@ describe('reply rules', () => {
     expect(expired).toHaveBeenCalledWith('gone');
   });
 
+  it('keeps an expiry that came before anyone listened for the first listener of that session only', async () => {
+    vi.resetModules();
+    const fresh = await import('./httpClient');
+    server.respond(() => ({ body: { status: '210', msg: 'Please sign in again' } }));
+    expect((await settle(fresh.httpClient.get(url))).ok).toBe(false);
+    const first = vi.fn();
+    fresh.httpClient.register403Callback(first);
+    expect(first).toHaveBeenCalledWith('Please sign in again');
+    const second = vi.fn();
+    fresh.httpClient.register403Callback(second);
+    expect(second).not.toHaveBeenCalled();
+
+    vi.resetModules();
+    const later = await import('./httpClient');
+    expect((await settle(later.httpClient.get(url))).ok).toBe(false);
+    (await import('./globals')).globals.session += 1;
+    const next = vi.fn();
+    later.httpClient.register403Callback(next);
+    expect(next).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['signed in, status 200 as a number', '12', { status: 200, getGold: 'yes', goldNum: 5 }, ['Beans + 5']],
     ['signed in, status "200"', '12', { status: '200', getGold: 'yes', goldNum: '2' }, ['Beans + 2']],

@@ -22,7 +22,14 @@ export interface GetConfig {
 const NETWORK_ERROR = 'Network Error';
 const BEANS_TOAST_DELAY_MS = 2000;
 
-let expiryCallback: ExpiryCallback = () => {};
+let expiryCallback: ExpiryCallback | null = null;
+/** An expiry reported before anyone listened (start-up asks before the root has mounted), kept for the listener. */
+let pendingExpiry: { msg: string; session: number } | null = null;
+
+function reportExpiry(msg: string): void {
+  if (expiryCallback) expiryCallback(msg);
+  else pendingExpiry = { msg, session: globals.session };
+}
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,7 +114,7 @@ function onReply(response: Reply, session: number): Reply | Promise<never> {
   const body = decodeBody(response.data);
   if (!isRecord(body)) return response;
   if (body.status === '210') {
-    expiryCallback(typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg));
+    reportExpiry(typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg));
     return Promise.reject(undefined);
   }
   const succeeded = body.status === '200' || body.status === 200;
@@ -212,5 +219,8 @@ export const httpClient = {
   /** Replaces the sign-in expiry handler, called with the reply's `msg`. */
   register403Callback(callback: ExpiryCallback): void {
     expiryCallback = callback;
+    const pending = pendingExpiry;
+    pendingExpiry = null;
+    if (pending && pending.session === globals.session) callback(pending.msg);
   },
 };

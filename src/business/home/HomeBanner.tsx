@@ -1,7 +1,6 @@
 // The banner carousel at the top of the home feed: one picture per page, with page dots.
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { api } from '../../services/api';
+import { Picture } from '../../platform/picture';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
 import { asText } from '../../community/postcard/postCardData';
@@ -95,7 +95,7 @@ export function HomeBanner({ banner, onPress }: Props) {
                   accessibilityLabel={'Open banner ' + (index + 1)}
                   testID={'banner-' + index}
                 >
-                  <Image
+                  <Picture
                     source={{ uri: api.createImageUrl(asText(item?.tvl_banner_photo)) }}
                     style={styles.picture}
                     resizeMode="cover"
