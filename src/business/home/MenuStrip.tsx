@@ -23,8 +23,8 @@ interface Props<T> {
 }
 
 /** The cells drawn when the row's left edge is at the `first` cell: one screenful before it and two from it. */
-export function drawnCells(first: number, count: number, cellWidth: number): [number, number] {
-  const perScreen = Math.max(1, Math.ceil(WINDOW_WIDTH / Math.max(1, cellWidth)));
+export function drawnCells(first: number, count: number, cellWidth: number, screen = WINDOW_WIDTH): [number, number] {
+  const perScreen = Math.max(1, Math.ceil(screen / Math.max(1, cellWidth)));
   return [Math.max(0, first - perScreen), Math.min(count, first + 2 * perScreen)];
 }
 
