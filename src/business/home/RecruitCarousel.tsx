@@ -7,6 +7,7 @@ import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
 import { asText } from '../../community/postcard/postCardData';
 import { usePageShown } from '../../platform/navigator';
+import { Picture } from '../../platform/picture';
 import { useSheetShown } from '../../platform/tabs';
 import type { ProgrammeRecord } from '../HomeActions';
 
@@ -113,7 +114,9 @@ export function RecruitCarousel({ data, navigate }: Props) {
                 onPress={() => navigate(item?.id, asText(item?.name))}
                 testID={'recruit-item-' + slot}
               >
-                <Animated.Image source={{ uri }} style={[styles.picture, size]} resizeMode="cover" />
+                <Animated.View style={[styles.picture, size]}>
+                  <Picture source={{ uri }} style={styles.fill} />
+                </Animated.View>
               </Pressable>
             );
           })}
@@ -145,5 +148,6 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: ITEM_HEIGHT },
   item: { width: ITEM_WIDTH, height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   placed: { position: 'absolute', top: 0 },
-  picture: { borderRadius: 6, backgroundColor: '#eeeeee' },
+  picture: { borderRadius: 6, backgroundColor: '#eeeeee', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,8 +1,9 @@
 // A bottom tab bar with the selected sheet shown in place above it (no swiping between sheets).
 // Sheets mount the first time they are selected and stay mounted, so a tab keeps its lists and scroll position.
 import { createContext, useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Picture } from '../picture';
 import { theme } from '../theme';
 import type { TabBadge, TabItem, TabViewProps } from './types';
 
@@ -15,6 +16,12 @@ export function badgeText(badge: TabBadge): string | null {
 }
 
 const isSheet = (item: TabItem) => item.type !== 'button';
+
+const isAddress = (icon: ImageSourcePropType): icon is { uri: string } =>
+  typeof icon === 'object' &&
+  icon !== null &&
+  !Array.isArray(icon) &&
+  typeof (icon as { uri?: unknown }).uri === 'string';
 
 const SheetShownContext = createContext(true);
 
@@ -31,6 +38,8 @@ function firstSheet(items: TabItem[], preferred?: string): string | undefined {
 function TabButton({ item, selected, onPress }: { item: TabItem; selected: boolean; onPress: () => void }) {
   const badge = badgeText(item.badge);
   const icon = selected ? (item.selectedIcon ?? item.icon) : item.icon;
+  // Only the plain icon stands in for a selected one it lacks, tinted.
+  const tinted = selected && item.selectedIcon === undefined;
   return (
     <Pressable
       testID={item.testID ?? `tab-${item.key}`}
@@ -46,14 +55,16 @@ function TabButton({ item, selected, onPress }: { item: TabItem; selected: boole
       {item.customButton ?? (
         <View style={styles.buttonInner}>
           <View>
-            {icon !== undefined ? (
+            {icon === undefined ? null : tinted || !isAddress(icon) ? (
               <Image
                 aria-hidden
                 source={icon}
                 resizeMode="contain"
-                style={[styles.icon, selected ? { tintColor: theme.tabIconActiveTintColor } : null]}
+                style={[styles.icon, tinted ? { tintColor: theme.tabIconActiveTintColor } : null]}
               />
-            ) : null}
+            ) : (
+              <Picture source={icon} resizeMode="contain" style={styles.icon} />
+            )}
             {badge !== null ? (
               <View style={styles.badge} testID={`tab-badge-${item.key}`}>
                 <Text style={styles.badgeText} numberOfLines={1}>
