@@ -11,6 +11,13 @@ import { byTestId, closeBrowser, startSignedIn, until, type AppSession } from '.
 
 after(closeBrowser);
 
+/** Where the app, served from 127.0.0.1, finds the service's pages. */
+function pagesOf(app: AppSession): string {
+  const pages = new URL(app.url);
+  pages.hostname = 'localhost';
+  return pages.origin;
+}
+
 /** The frame of the web page once it shows `path`. */
 async function frameAt(page: Page, path: string): Promise<Frame> {
   let found: Frame | undefined;
@@ -62,10 +69,8 @@ async function openMall(app: AppSession, member: string): Promise<Frame> {
 async function walkMall(app: AppSession, shot?: string): Promise<void> {
   const { page } = app;
   const frame = await openMall(app, 'Alice');
-  const pages = new URL(app.url);
-  pages.hostname = 'localhost';
-  assert.deepEqual(await reachFromFrame(frame), { origin: pages.origin, appStorage: 'blocked', ownAppKeys: 0 });
-  assert.notEqual(pages.origin, new URL(app.url).origin);
+  assert.deepEqual(await reachFromFrame(frame), { origin: pagesOf(app), appStorage: 'blocked', ownAppKeys: 0 });
+  assert.notEqual(pagesOf(app), new URL(app.url).origin);
   // The mall's own report hides the app's bar.
   const bar = byTestId(page, 'web-page').locator('[data-testid="nav-bar"]');
   await until(async () => (await bar.count()) === 0, 'the mall without a bar');
@@ -129,7 +134,13 @@ test("a page of the app's own origin runs without any origin, and an outside pag
       op: 'banner',
       status: '200',
       times: 1,
-      extra: { data: [banner(1, `${app.url}/tvl/Index/mz`, 'Own origin'), banner(2, outside.url, 'Outside')] },
+      extra: {
+        data: [
+          banner(1, `${app.url}/tvl/Index/mz`, 'Own origin'),
+          banner(2, outside.url, 'Outside'),
+          banner(3, `${pagesOf(app)}/mobile/Index/dtShow?id=999999`, 'Gone'),
+        ],
+      },
     });
     await app.open('/');
 
@@ -156,6 +167,12 @@ test("a page of the app's own origin runs without any origin, and an outside pag
     assert.equal(await byTestId(page, 'nav-title').textContent(), 'Outside');
     assert.equal(new URL(page.url()).origin, new URL(app.url).origin);
     assert.deepEqual(popups, []);
+    await byTestId(page, 'nav-back').click();
+    await byTestId(page, 'web-page').waitFor({ state: 'detached' });
+
+    // A page of the service that is not there says so itself: the error view shows.
+    await byTestId(page, 'banner-2').dispatchEvent('click');
+    await byTestId(page, 'web-page').getByText('Error').waitFor();
   } finally {
     await app.close();
     await new Promise((r) => outside.server.close(r));
