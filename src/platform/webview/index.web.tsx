@@ -66,6 +66,7 @@ export const WebView = function WebView(props: WebViewProps) {
   const isHtml = 'html' in source;
   const address = 'uri' in source ? loadableAddress(source.uri) : null;
   const refused = !isHtml && address === null;
+  const opaque = ofAppOrigin(address);
   const trustedKey = trustedOrigins.join(' ');
   // An HTML page's frame loads once; a second load means the page sent the frame elsewhere (a link, a refresh),
   // and what speaks from it then is no longer the page we gave it.
@@ -155,12 +156,14 @@ export const WebView = function WebView(props: WebViewProps) {
         />
       ) : (
         // A web page may run and send forms, but never move the app's window, open pop-ups or windows, or
-        // download: the sandbox leaves those out. It keeps its own origin (its own storage, never the app's).
+        // download: the sandbox leaves those out. It keeps its own origin (its own storage), unless that origin is
+        // the app's. A frame takes its sandbox when it navigates, so a change of sandbox gets a new frame.
         <iframe
+          key={opaque ? 'opaque' : 'own-origin'}
           ref={frameRef}
           title="web"
+          sandbox={opaque ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'}
           src={address ?? undefined}
-          sandbox={ofAppOrigin(address) ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'}
           style={frameStyle}
           onLoad={onLoad}
           onError={() => setPhase('error')}
