@@ -1,4 +1,6 @@
 // The service's own web pages that the app opens in its web view or shares as links.
+import type { IncomingMessage } from 'node:http';
+import { pagesOriginOf } from '../src/services/pagesOrigin';
 import type { SandboxState } from './state';
 import { formatTime } from './state';
 
@@ -6,22 +8,56 @@ export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * Where the asking app finds the service's web pages. An app this sandbox serves itself (the request's origin is the
+ * address it asked) keeps the pages under the other loopback name, as its settings do; any other gets `origin`.
+ */
+export function pagesOriginFor(req: IncomingMessage, origin: string): string {
+  const host = req.headers.host ?? '';
+  const self = `http://${host}`;
+  return host && req.headers.origin === self ? pagesOriginOf(undefined, self, true) : origin;
+}
+
 /** Site address of a stored "./" image path. */
 function siteUrl(path: string): string {
   return path.startsWith('./') ? path.slice(1) : path;
 }
 
-function page(title: string, body: string, script = ''): string {
+// The pages speak to the app's browser build themselves (it cannot reach into a page of another origin): a global
+// `Native` that posts texts to the frame's parent, a report of the page (address, title, HTTP status) as soon as it
+// runs, and where each tapped link leads. A phone's web view brings its own `Native` before the page runs, and a
+// page opened on its own has nobody to tell. Posts go to the parent's origin where the browser tells it; the texts
+// are commands and addresses, nothing secret, so "*" is the fallback.
+function bridgeScript(status: number): string {
+  return `(function(){
+if (window.Native || window.ReactNativeWebView || window.parent === window) return;
+var to = '*';
+try {
+  if (location.ancestorOrigins && location.ancestorOrigins.length) to = location.ancestorOrigins[0];
+  else if (document.referrer) to = new URL(document.referrer).origin;
+} catch (e) {}
+function post(data) { window.parent.postMessage(data, to); }
+var kind = 'tavelo-webview-navigation';
+window.Native = { postMessage: function (text) { post(String(text)); } };
+post({ kind: kind, url: location.href, title: document.title, status: ${status} });
+document.addEventListener('click', function (e) {
+  var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+  if (a) post({ kind: kind, url: a.href, title: document.title, link: true });
+}, true);
+})();`;
+}
+
+function page(title: string, body: string, script = '', status = 200): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<title>${escapeHtml(title)}</title><script>${bridgeScript(status)}</script>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#222;line-height:1.5}h1{font-size:20px}
 img{max-width:100%;border-radius:6px}button{background:#A00404;color:#fff;border:0;border-radius:20px;padding:10px 24px;font-size:15px}
 .gift{display:flex;justify-content:space-between;border-bottom:1px solid #eee;padding:10px 0}.muted{color:#888;font-size:13px}</style>
 </head><body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
-// Closes the in-app web page: through the app's `Native` channel when it injected one, else the frame's parent.
+// Closes the in-app web page: through the app's `Native` channel, else the frame's parent.
 const CLOSE_SCRIPT = `function closePage(){var m='navigator.pop()';
 if(window.Native&&typeof window.Native.postMessage==='function'){window.Native.postMessage(m);}
 else if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(m);}
@@ -98,5 +134,5 @@ export function rootPage(): string {
 }
 
 export function notFoundPage(): string {
-  return page('Not found', '<h1>Not found</h1>');
+  return page('Not found', '<h1>Not found</h1>', '', 404);
 }

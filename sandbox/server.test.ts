@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -274,5 +275,74 @@ describe('the sandbox as a server', () => {
       body: 'x='.padEnd(17 * 1024 * 1024, 'a'),
     });
     expect(huge.status).toBe(413);
+  });
+});
+
+describe("the service's web pages", () => {
+  /** A request as a browser sends it, with its own Host header (fetch may not set one). */
+  const ask = (method: string, p: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = request(`${sb.url}${p}`, { method, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', reject);
+      req.end(method === 'POST' ? '' : undefined);
+    });
+  const bannerLink = async (headers: Record<string, string>) => {
+    const reply = await ask('POST', '/admin/Interface/banner', headers);
+    const rows = (JSON.parse(reply.text) as { data: Array<{ tvl_banner_link: string }> }).data;
+    return rows.map((r) => r.tvl_banner_link).find(Boolean);
+  };
+
+  it('are linked under the other loopback name for an app the sandbox serves itself, and answer there', async () => {
+    const self = `127.0.0.1:${sb.port}`;
+    expect(await bannerLink({ host: self, origin: `http://${self}` })).toBe(`http://localhost:${sb.port}/tvl/Index/mz`);
+    expect(await bannerLink({ host: `localhost:${sb.port}`, origin: `http://localhost:${sb.port}` })).toBe(
+      `http://${self}/tvl/Index/mz`,
+    );
+    // A phone (no origin) or an app served from elsewhere gets the service's own address.
+    expect(await bannerLink({ host: self })).toBe(`${sb.url}/tvl/Index/mz`);
+    expect(await bannerLink({ host: self, origin: 'http://localhost:5173' })).toBe(`${sb.url}/tvl/Index/mz`);
+
+    const policy = await ask('GET', '/tvl/Index/mz', { host: `localhost:${sb.port}` });
+    expect(policy.status).toBe(200);
+    expect(policy.text).toContain('window.Native = {');
+    expect(policy.text).toContain('status: 200');
+    const missing = await ask('GET', '/mobile/Index/dtShow?id=999999', { host: `localhost:${sb.port}` });
+    expect([missing.status, missing.text.includes('status: 404')]).toEqual([404, true]);
+  });
+
+  it("bring their own bridge to a frame, and leave a phone's (or a lone window's) alone", async () => {
+    const html = (await ask('GET', '/tvl/Shop/integral', { host: `localhost:${sb.port}` })).text;
+    const bridge = /<script>(\(function\(\)\{[\s\S]*?\}\)\(\);)<\/script>/.exec(html)![1];
+    const run = (page: Record<string, unknown>) => {
+      const posted: Array<[unknown, string]> = [];
+      const parent = { postMessage: (data: unknown, to: string) => posted.push([data, to]) };
+      const win: Record<string, unknown> = { parent, ...page };
+      const doc = { title: 'Bean mall', referrer: 'http://127.0.0.1:5173/', addEventListener: () => {} };
+      const location = { href: 'http://localhost:5173/tvl/Shop/integral', ancestorOrigins: ['http://127.0.0.1:5173'] };
+      new Function('window', 'document', 'location', bridge)(win, doc, location);
+      return { win, posted };
+    };
+    const framed = run({});
+    (framed.win.Native as { postMessage(text: unknown): void }).postMessage('navigator.pop()');
+    expect(framed.posted).toEqual([
+      [
+        {
+          kind: 'tavelo-webview-navigation',
+          url: 'http://localhost:5173/tvl/Shop/integral',
+          title: 'Bean mall',
+          status: 200,
+        },
+        'http://127.0.0.1:5173',
+      ],
+      ['navigator.pop()', 'http://127.0.0.1:5173'],
+    ]);
+    const phoneNative = { postMessage: () => {} };
+    expect(run({ Native: phoneNative }).win.Native).toBe(phoneNative);
+    expect(run({ ReactNativeWebView: {} }).posted).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 // Home screen data: banners, the category menu, the talent programmes and the daily sign-in.
+import { pagesOriginFor } from '../pages';
 import { registerOperation } from '../registry';
 import { dayOf } from '../state';
 
@@ -41,7 +42,7 @@ registerOperation('banner', (ctx) =>
         tvl_banner_photo: './Public/Uploads/banner/b2.jpg',
         tvl_banner_types: 1,
         tvl_banner_xid: 0,
-        tvl_banner_link: `${ctx.state.origin}/tvl/Index/mz`,
+        tvl_banner_link: `${pagesOriginFor(ctx.req, ctx.state.origin)}/tvl/Index/mz`,
         tvl_banner_name: 'Protection policy',
       },
       {

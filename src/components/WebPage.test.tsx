@@ -8,7 +8,8 @@ import { overrideSettings, settings } from '../services/settings';
 import { isServicePage, webAddress, WebPage } from './WebPage';
 
 const SERVICE = 'http://tavelo.test:8780';
-const saved = { origin: settings.origin, host: settings.host };
+const PAGES = 'http://pages.tavelo.test:8780';
+const saved = { origin: settings.origin, host: settings.host, pagesOrigin: settings.pagesOrigin };
 
 function Below() {
   return <Text>below</Text>;
@@ -42,6 +43,17 @@ describe('the address rule', () => {
     );
     expect(webAddress(`${SERVICE}/tvl/Index/mz`, false, '1001', 't1')).toBe(`${SERVICE}/tvl/Index/mz`);
     expect(webAddress('https://elsewhere.example/p', true, '1001', 't1')).toBe('https://elsewhere.example/p?mid=1001');
+  });
+
+  it("knows the service's pages by the pages' host, which may differ from the service's", () => {
+    overrideSettings({ origin: SERVICE, pagesOrigin: PAGES });
+    expect(webAddress(`${PAGES}/tvl/Shop/integral`, true, '1001', 't1')).toBe(
+      `${PAGES}/tvl/Shop/integral?mid=1001&token=t1`,
+    );
+    expect(webAddress(`${SERVICE}/tvl/Shop/integral`, true, '1001', 't1')).toBe(
+      `${SERVICE}/tvl/Shop/integral?mid=1001`,
+    );
+    expect(isServicePage(`${PAGES}/tvl/Index/mz`)).toBe(true);
   });
 
   it('knows the service by its host, not by a word in the address', () => {
@@ -91,6 +103,17 @@ describe('page messages', () => {
     expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
   });
 
+  it("hears the pages' origin, not the service's, when the two differ", async () => {
+    overrideSettings({ origin: SERVICE, pagesOrigin: PAGES });
+    const { app, post } = await openWebPage(`${PAGES}/tvl/Index/mz`);
+    post('navigator.pop()', SERVICE);
+    await settle();
+    expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
+    post('navigator.pop()', PAGES);
+    await settle();
+    expect(app.names()).toEqual(['Below', 'Below']);
+  });
+
   it('package links go to the system only from the service', async () => {
     const { post } = await openWebPage();
     const kind = 'tavelo-webview-navigation';
@@ -132,15 +155,7 @@ describe('page messages', () => {
       expect(allowed).not.toContain(never);
     }
     expect(allowed).toContain('allow-scripts');
-    // The frame moved on to a page whose address cannot be read: the bar and its way back show.
-    Object.defineProperty(frame, 'contentWindow', {
-      configurable: true,
-      get: () => ({
-        get location(): Location {
-          throw new DOMException('cross-origin', 'SecurityError');
-        },
-      }),
-    });
+    // The frame moved on to a page that does not say where it is: the bar and its way back show.
     act(() => void frame.dispatchEvent(new Event('load', { bubbles: false })));
     expect(await screen.findByTestId('nav-bar')).toBeTruthy();
   });

@@ -8,7 +8,6 @@ import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { WebView, type WebViewNavigation } from '../platform/webview';
 import { globals } from '../services/globals';
-import { api } from '../services/api';
 import { ifIphoneX, WINDOW_HEIGHT } from '../services/deviceUtils';
 import { settings } from '../services/settings';
 import { Empty } from './Empty';
@@ -56,19 +55,21 @@ export function webAddress(
   return address;
 }
 
-/** Whether an address is one of the service's own pages (same host as `baseUrl`). */
+/** Whether an address is one of the service's own pages (same host as the pages' origin). */
 export function isServicePage(address: string): boolean {
   try {
     const page = new URL(address);
-    return (page.protocol === 'http:' || page.protocol === 'https:') && page.host === new URL(api.baseUrl).host;
+    return (
+      (page.protocol === 'http:' || page.protocol === 'https:') && page.host === new URL(settings.pagesOrigin).host
+    );
   } catch {
     return false;
   }
 }
 
-function serviceOrigin(): string {
+function pagesOrigin(): string {
   try {
-    return new URL(api.baseUrl).origin;
+    return new URL(settings.pagesOrigin).origin;
   } catch {
     return '';
   }
@@ -167,7 +168,7 @@ export function WebPage(props: WebPageProps) {
       {barFollowsPage && settings.os === 'ios' ? <View style={[styles.strip, { height: ifIphoneX(40, 20) }]} /> : null}
       <WebView
         source={source}
-        trustedOrigins={[serviceOrigin()]}
+        trustedOrigins={[pagesOrigin()]}
         onMessage={onMessage}
         onNavigationStateChange={onNavigationStateChange}
         renderLoading={() => <Indicator loading height={WINDOW_HEIGHT} />}

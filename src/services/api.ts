@@ -287,8 +287,9 @@ function createApiUrl(path: string): string {
   return `${settings.origin}/admin/Interface/${path}`;
 }
 
+/** A web page of the service (shared as a link). */
 function createH5Url(page: string): string {
-  return `${settings.origin}/mobile/Index/${page}`;
+  return `${settings.pagesOrigin}/mobile/Index/${page}`;
 }
 
 /** "./x" (a stored file, relative to the site root) becomes baseUrl + "/x"; other values stay; empty or absent gives "". */

@@ -7,6 +7,7 @@ export type BuildEnv = Record<string, string | undefined>;
 export function readBuildEnv(): BuildEnv {
   return {
     VITE_TAVELO_ORIGIN: process.env.VITE_TAVELO_ORIGIN,
+    VITE_TAVELO_PAGES_ORIGIN: process.env.VITE_TAVELO_PAGES_ORIGIN,
     VITE_TAVELO_OS: Platform.OS === 'ios' ? 'ios' : 'android',
     VITE_TAVELO_SOCKET_URL: process.env.VITE_TAVELO_SOCKET_URL,
     VITE_TAVELO_SOCKET_PORT: process.env.VITE_TAVELO_SOCKET_PORT,

@@ -1,6 +1,7 @@
 // The one place that reads build-time settings (names starting VITE_TAVELO_; see buildEnv for where they come from).
 // Defaults point at the local sandbox so a fresh clone runs without configuration.
 import { readBuildEnv, type BuildEnv } from './buildEnv';
+import { pagesOriginOf } from './pagesOrigin';
 
 type Env = BuildEnv;
 
@@ -13,6 +14,11 @@ function browserOrigin(): string | undefined {
 export interface Settings {
   /** Scheme and host of the service, no trailing "/" (the catalogue's `baseUrl`). */
   origin: string;
+  /**
+   * "scheme://host[:port]" of the service's own web pages (the mall, the policy, shared pages). Kept apart from the
+   * app's origin so a page in the web view never shares the app's storage.
+   */
+  pagesOrigin: string;
   /** The bare web host word (host[:port]) the service is known by. */
   host: string;
   /** Address of the message socket. */
@@ -54,6 +60,7 @@ function build(env: Env): Settings {
   const os = env.VITE_TAVELO_OS === 'ios' ? 'ios' : 'android';
   return {
     origin,
+    pagesOrigin: pagesOriginOf(env.VITE_TAVELO_PAGES_ORIGIN, origin, Boolean(fromPage)),
     host: url.host,
     socketUrl:
       env.VITE_TAVELO_SOCKET_URL ||
@@ -80,4 +87,5 @@ export const settings: Settings = build(readBuildEnv());
 export function overrideSettings(values: Partial<Settings>): void {
   Object.assign(settings, values);
   if (values.origin && !values.host) settings.host = new URL(values.origin).host;
+  if (values.origin && !values.pagesOrigin) settings.pagesOrigin = values.origin;
 }

@@ -17,7 +17,7 @@ export function withSandbox(more?: (url: string) => Partial<Settings>): SandboxH
   beforeAll(async () => {
     started = await startSandbox({ port: 0, quiet: true });
     const values: Partial<Settings> = { origin: started.url, ...more?.(started.url) };
-    saved = { host: settings.host };
+    saved = { host: settings.host, pagesOrigin: settings.pagesOrigin };
     for (const key of Object.keys(values) as Array<keyof Settings>) Object.assign(saved, { [key]: settings[key] });
     overrideSettings(values);
   });

@@ -1,10 +1,10 @@
 // The bean mall, a page of the service opened in the in-app web page with the member named to it.
-import { api } from '../services/api';
+import { settings } from '../services/settings';
 import type { WebPageProps } from '../components/WebPage';
 
 export const MALL_PATH = '/tvl/Shop/integral';
 
 /** Without a title the bar shows the loaded page's own. */
 export function mallPageProps(title?: string): Omit<WebPageProps, 'navigator'> {
-  return { title, url: api.baseUrl + MALL_PATH, auth: true, navigationBarInsets: false };
+  return { title, url: settings.pagesOrigin + MALL_PATH, auth: true, navigationBarInsets: false };
 }

@@ -1,12 +1,12 @@
-// Browser build of the web view: an <iframe> with a message bridge. A page may talk to the app only when it is of a
-// trusted origin and lives in this very frame; HTML from members runs in an opaque-origin sandbox.
-import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+// Browser build of the web view: an <iframe> that listens to what its page posts. A page may talk to the app only
+// when it is of a trusted origin and lives in this very frame; HTML from members runs in an opaque-origin sandbox.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewComponent, WebViewNavigation, WebViewProps } from './types';
+import type { WebViewComponent, WebViewProps } from './types';
 
 export type { WebViewComponent, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
-/** The envelope of a navigation report posted by the bridge (page texts travel as plain strings). */
+/** The envelope of a navigation report posted by a page (its other texts travel as plain strings). */
 const NAVIGATION_KIND = 'tavelo-webview-navigation';
 
 /** Accepts only http(s) addresses: anything else (javascript:, data:, file:) must never reach the frame. */
@@ -19,35 +19,37 @@ export function loadableAddress(address: string): string | null {
   }
 }
 
-// Runs inside the page (its own realm, so the messages it posts carry the frame as their source): the page's global
-// `Native` posts texts to the app, and a tap on a link reports where it leads before the frame goes there.
-function bridgeScript(appOrigin: string): string {
-  const target = JSON.stringify(appOrigin);
-  const kind = JSON.stringify(NAVIGATION_KIND);
-  return `(function(){
-  if (window.__tavelo_bridge) return; window.__tavelo_bridge = true;
-  window.Native = { postMessage: function (text) { window.parent.postMessage(String(text), ${target}); } };
-  document.addEventListener('click', function (e) {
-    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (a) window.parent.postMessage({ kind: ${kind}, url: a.href, title: document.title }, ${target});
-  }, true);
-})();`;
-}
+/** How long after its frame has loaded a page may still report itself before it counts as another host's. */
+const REPORT_GRACE_MS = 500;
 
+/**
+ * What a trusted page posts about itself (its bridge is its own: the app cannot reach into a page of another origin):
+ * `url` and `title` once it has loaded, or where a tapped link leads (`link`), and `status` when it is an error page.
+ */
 interface NavigationReport {
   kind: string;
   url: unknown;
   title: unknown;
+  link?: unknown;
+  status?: unknown;
 }
 
 function isNavigationReport(data: unknown): data is NavigationReport {
   return typeof data === 'object' && data !== null && (data as NavigationReport).kind === NAVIGATION_KIND;
 }
 
-/** The HTTP status of the frame's document, when the browser tells it (same-origin pages only). */
-function documentStatus(win: Window): number {
-  const entries = win.performance?.getEntriesByType?.('navigation') as Array<{ responseStatus?: number }> | undefined;
-  return entries?.[0]?.responseStatus ?? 0;
+/** A page of the app's own origin would share its storage, so it runs without any origin. */
+function ofAppOrigin(address: string | null): boolean {
+  try {
+    return address !== null && new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function stopTimer(timer: { current: ReturnType<typeof setTimeout> | null }): void {
+  if (timer.current) clearTimeout(timer.current);
+  timer.current = null;
 }
 
 export const WebView = function WebView(props: WebViewProps) {
@@ -64,6 +66,7 @@ export const WebView = function WebView(props: WebViewProps) {
   const isHtml = 'html' in source;
   const address = 'uri' in source ? loadableAddress(source.uri) : null;
   const refused = !isHtml && address === null;
+  const opaque = ofAppOrigin(address);
   const trustedKey = trustedOrigins.join(' ');
   // An HTML page's frame loads once; a second load means the page sent the frame elsewhere (a link, a refresh),
   // and what speaks from it then is no longer the page we gave it.
@@ -77,6 +80,16 @@ export const WebView = function WebView(props: WebViewProps) {
     setPhase('loading');
   }, [address, isHtml]);
 
+  // A trusted page reports itself, before or after its frame's load event (they travel apart): a report since the
+  // last load covers the next one; a load that no report covers within the grace is a page of another host's (or an
+  // untrusted one's), whose address cannot be read.
+  const reportedSinceLoad = useRef(false);
+  const graceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    reportedSinceLoad.current = false;
+    return () => stopTimer(graceTimer);
+  }, [address, isHtml]);
+
   useEffect(() => {
     const trusted = trustedKey.split(' ').filter(Boolean);
     const onWindowMessage = (event: MessageEvent) => {
@@ -86,42 +99,39 @@ export const WebView = function WebView(props: WebViewProps) {
       if (typeof event.data === 'string') {
         onMessageRef.current?.(event.data);
       } else if (isNavigationReport(event.data) && typeof event.data.url === 'string') {
+        const { url, link, status } = event.data;
+        if (link !== true) {
+          if (graceTimer.current) stopTimer(graceTimer);
+          else reportedSinceLoad.current = true;
+          if (typeof status === 'number' && status >= 400) {
+            setPhase('error');
+            return;
+          }
+        }
         const title = typeof event.data.title === 'string' ? event.data.title : undefined;
-        onNavigationRef.current?.({ url: event.data.url, title });
+        onNavigationRef.current?.({ url, title });
       }
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
   }, [trustedKey]);
 
-  const onLoad = useCallback(
-    (event: SyntheticEvent<HTMLIFrameElement>) => {
-      const win = event.currentTarget.contentWindow;
-      if (isHtml) htmlLoads.current += 1;
-      if (!win) return;
-      let navigation: WebViewNavigation | null = null;
-      let failed = false;
-      try {
-        // Readable only while the page shares the app's origin.
-        const href = win.location.href;
-        if (href === 'about:blank' && !isHtml) return;
-        navigation = { url: href, title: win.document.title };
-        failed = documentStatus(win) >= 400;
-        if (trustedKey.split(' ').includes(win.location.origin) && win.document.head) {
-          const script = win.document.createElement('script');
-          script.textContent = bridgeScript(window.location.origin);
-          win.document.head.appendChild(script);
-        }
-      } catch {
-        // Another origin: its address and title are its own business. The address we gave it may be long gone (the
-        // page moves on by itself), so it is reported as unreadable: a page of another host.
-        navigation = address ? { url: '' } : null;
-      }
-      setPhase(failed ? 'error' : 'loaded');
-      if (navigation && !isHtml) onNavigationRef.current?.(navigation);
-    },
-    [address, isHtml, trustedKey],
-  );
+  const onLoad = useCallback(() => {
+    setPhase((now) => (now === 'error' ? now : 'loaded'));
+    if (isHtml) {
+      htmlLoads.current += 1;
+      return;
+    }
+    if (reportedSinceLoad.current) {
+      reportedSinceLoad.current = false;
+      return;
+    }
+    stopTimer(graceTimer);
+    graceTimer.current = setTimeout(() => {
+      graceTimer.current = null;
+      onNavigationRef.current?.({ url: '' });
+    }, REPORT_GRACE_MS);
+  }, [isHtml]);
 
   if (refused || phase === 'error') {
     return (
@@ -146,12 +156,14 @@ export const WebView = function WebView(props: WebViewProps) {
         />
       ) : (
         // A web page may run and send forms, but never move the app's window, open pop-ups or windows, or
-        // download: the sandbox leaves those out. (It keeps its own origin, so the service's pages keep the bridge.)
+        // download: the sandbox leaves those out. It keeps its own origin (its own storage), unless that origin is
+        // the app's. A frame takes its sandbox when it navigates, so a change of sandbox gets a new frame.
         <iframe
+          key={opaque ? 'opaque' : 'own-origin'}
           ref={frameRef}
           title="web"
+          sandbox={opaque ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'}
           src={address ?? undefined}
-          sandbox="allow-scripts allow-forms allow-same-origin"
           style={frameStyle}
           onLoad={onLoad}
           onError={() => setPhase('error')}

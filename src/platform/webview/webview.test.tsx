@@ -1,9 +1,10 @@
 // The phone web view (index.tsx) over a stand-in of react-native-webview that hands back the props it was given, so
-// a test can play the native side: a message or a page change, with the address the platform reports.
+// a test can play the native side: a message or a page change, with the address the platform reports. The browser
+// build (index.web.tsx) is played from the page's side: what its frame posts and when the frame loads.
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewProps } from './types';
 
 interface NativeProps {
@@ -26,6 +27,8 @@ const { WebView, bridgeScript } = await vi.importActual<{
   WebView: ComponentType<WebViewProps>;
   bridgeScript: (trusted: readonly string[]) => string;
 }>('./index.tsx');
+
+const { WebView: BrowserWebView } = await vi.importActual<{ WebView: ComponentType<WebViewProps> }>('./index.web.tsx');
 
 const SERVICE = 'https://service.test';
 
@@ -115,5 +118,95 @@ describe('phone web view', () => {
     (trusted.page.Native as { postMessage(text: unknown): void }).postMessage(7);
     expect(trusted.posted).toEqual(['7']);
     expect(pageOf('https://other.test').page.Native).toBeUndefined();
+  });
+});
+
+describe('browser web view', () => {
+  const KIND = 'tavelo-webview-navigation';
+
+  async function showInBrowser(uri = `${SERVICE}/page`) {
+    const onMessage = vi.fn();
+    const onNavigationStateChange = vi.fn();
+    render(
+      <BrowserWebView
+        source={{ uri }}
+        trustedOrigins={[SERVICE]}
+        onMessage={onMessage}
+        onNavigationStateChange={onNavigationStateChange}
+        renderError={() => <Text>Error</Text>}
+      />,
+    );
+    const frame = screen.getByTitle('web') as HTMLIFrameElement;
+    const post = (data: unknown, origin = SERVICE, source: Window | null = frame.contentWindow) =>
+      act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
+    const load = () => act(() => void frame.dispatchEvent(new Event('load')));
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    return { frame, post, load, wait, onMessage, onNavigationStateChange };
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["a page of the app's own origin runs without any origin", `${window.location.origin}/tvl/Index/mz`, false],
+    ['a page of another origin keeps its own', `${SERVICE}/tvl/Index/mz`, true],
+  ])('%s', async (_case, uri, ownOrigin) => {
+    const { frame } = await showInBrowser(uri);
+    const allowed = (frame.getAttribute('sandbox') ?? '').split(' ');
+    expect(allowed.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(allowed).toContain('allow-scripts');
+    for (const never of ['allow-top-navigation', 'allow-top-navigation-by-user-activation', 'allow-popups']) {
+      expect(allowed).not.toContain(never);
+    }
+  });
+
+  it('hears only its own frame, and only when it speaks from a trusted origin', async () => {
+    const { post, onMessage, onNavigationStateChange } = await showInBrowser();
+    post('navigator.pop()');
+    post('from elsewhere', 'https://other.test');
+    post('an opaque page', 'null');
+    post('another window', SERVICE, window);
+    post({ kind: KIND, url: 'https://other.test/', title: 'Pretend' }, 'https://other.test');
+    expect(onMessage.mock.calls).toEqual([['navigator.pop()']]);
+    expect(onNavigationStateChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before its load', ['report', 'load', 'wait']],
+    ['after its load, within the grace', ['load', 'report', 'wait']],
+  ])('a trusted page reporting itself %s gives its address and title', async (_case, steps) => {
+    const { post, load, wait, onNavigationStateChange } = await showInBrowser();
+    for (const step of steps) {
+      if (step === 'report') await post({ kind: KIND, url: `${SERVICE}/tvl/Shop/integral`, title: 'Bean mall' });
+      if (step === 'load') await load();
+      if (step === 'wait') await wait(1000);
+    }
+    expect(onNavigationStateChange.mock.calls).toEqual([[{ url: `${SERVICE}/tvl/Shop/integral`, title: 'Bean mall' }]]);
+  });
+
+  it("a load that no report covers is another host's page, even after a trusted page; a late report still counts", async () => {
+    const { post, load, wait, onNavigationStateChange } = await showInBrowser();
+    await post({ kind: KIND, url: `${SERVICE}/a`, title: 'A' });
+    await load();
+    // A tapped link says where it leads, but it covers no load: the outside page that loads says nothing.
+    await post({ kind: KIND, url: 'https://other.test/', title: 'A', link: true });
+    await load();
+    await wait(1000);
+    await load();
+    await wait(1000);
+    await post({ kind: KIND, url: `${SERVICE}/slow`, title: 'Slow' });
+    expect(onNavigationStateChange.mock.calls).toEqual([
+      [{ url: `${SERVICE}/a`, title: 'A' }],
+      [{ url: 'https://other.test/', title: 'A' }],
+      [{ url: '' }],
+      [{ url: '' }],
+      [{ url: `${SERVICE}/slow`, title: 'Slow' }],
+    ]);
+  });
+
+  it('shows the error view when a trusted page reports an HTTP error', async () => {
+    const { post } = await showInBrowser();
+    await post({ kind: KIND, url: `${SERVICE}/gone`, title: 'Not found', status: 404 });
+    expect(screen.getByText('Error')).toBeTruthy();
   });
 });
