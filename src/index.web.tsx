@@ -1,16 +1,12 @@
-import { AppRegistry } from 'react-native';
 import { beginStartup } from './app/startup';
-import { settings } from './services/settings';
 
-// The stored member is read, and the home page's first requests sent, while the screens' code is still loading.
+// The stored member is read, and the home page's first requests sent, while the screens' code (the renderer and
+// react-native-web with it) is still loading.
 beginStartup();
-const app = import('./App');
+const app = import('./app/runApp');
 
 function start(): void {
-  void app.then(({ App }) => {
-    AppRegistry.registerComponent(settings.appName, () => App);
-    AppRegistry.runApplication(settings.appName, { rootTag: document.getElementById('root') });
-  });
+  void app.then(({ runApp }) => runApp(document.getElementById('root')));
 }
 
 // Browser tests script the outside services' stand-ins through `window.__tavelo`. The hooks exist only in a
