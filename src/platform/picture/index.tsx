@@ -4,21 +4,8 @@ import type { PictureComponent, PictureProps } from './types';
 
 export type { PictureFit, PictureProps } from './types';
 
-export const Picture = function Picture({
-  source,
-  style,
-  resizeMode = 'cover',
-  accessibilityLabel,
-  testID,
-}: PictureProps) {
+export const Picture = function Picture(props: PictureProps) {
   return (
-    <Image
-      source={source}
-      style={style}
-      resizeMode={resizeMode}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
-      testID={testID}
-    />
+    <Image {...props} resizeMode={props.resizeMode ?? 'cover'} accessible={props.accessibilityLabel !== undefined} />
   );
 } satisfies PictureComponent;
