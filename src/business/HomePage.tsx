@@ -98,6 +98,8 @@ export function HomePage() {
   const current = useAppSelector((s) => tabOf(s.homeDynamic, s.homeDynamic._type));
   const [showUp, setShowUp] = useState(false);
   const showUpRef = useRef(false);
+  // Until the member first scrolls, the feed draws a screen beyond what shows; from then on, further ahead.
+  const [scrolled, setScrolled] = useState(false);
   const list = useRef<FlatList<JsonRecord>>(null);
   // Where the feed stands, for a load-more tried again after the busy flag turned it away.
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
@@ -168,6 +170,7 @@ export function HomePage() {
       visible: e.nativeEvent.layoutMeasurement.height,
       content: e.nativeEvent.contentSize.height,
     };
+    if (e.nativeEvent.contentOffset.y > 0) setScrolled(true);
     const next = e.nativeEvent.contentOffset.y > WINDOW_HEIGHT / 2;
     if (next !== showUpRef.current) {
       showUpRef.current = next;
@@ -289,7 +292,7 @@ export function HomePage() {
           ListFooterComponent={footer}
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
           initialNumToRender={3}
-          windowSize={3}
+          windowSize={scrolled ? 7 : 3}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={_onEndReached}
           onLayout={_onLayout}
