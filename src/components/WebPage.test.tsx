@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { globals } from '../services/globals';
@@ -121,6 +121,19 @@ describe('page messages', () => {
     post({ kind, url: `${SERVICE}/Public/app.apk`, title: 'Download' });
     await waitFor(() => expect(linkingTesting.opened()).toEqual([`${SERVICE}/Public/app.apk`]));
     expect(await screen.findByText('Download')).toBeTruthy();
+  });
+
+  it('never logs the address of a page with its query, where the access token rides', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { post } = await openWebPage();
+    post({
+      kind: 'tavelo-webview-navigation',
+      url: `${SERVICE}/tvl/Shop/integral?mid=1001&token=secret`,
+      title: 'Mall',
+    });
+    await screen.findByText('Mall');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+    log.mockRestore();
   });
 
   it('in the bean mall the bar hides on the service pages and shows on the policy page and other sites', async () => {

@@ -97,7 +97,8 @@ export function WebPage(props: WebPageProps) {
 
   const onNavigationStateChange = useCallback(
     (navigation: WebViewNavigation) => {
-      console.log('web page', navigation.title, navigation.url);
+      // The query is left out: the service's own pages carry the access token in it.
+      console.log('web page', navigation.title, navigation.url.split(/[?#]/)[0]);
       if (navigation.title !== undefined) setTitle(navigation.title);
       if (barFollowsPage) {
         const hide = isServicePage(navigation.url) && !navigation.url.includes('Index/mz');
