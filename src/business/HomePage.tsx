@@ -16,7 +16,7 @@ import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';
-import { tabOf, useAppDispatch, useAppSelector, useAppStore } from '../services/store';
+import { tabOf, useAppSelector, useAppStore } from '../services/store';
 import type { JsonRecord } from '../services/types';
 import { useNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
@@ -29,12 +29,11 @@ import { asText, toPostCardData } from '../community/postcard/postCardData';
 import type { PostRecord } from '../community/postcard/types';
 import { type BannerRecord, type CategoryRecord, type ProgrammeRecord } from './HomeActions';
 import { FAVORITE_AFTER_MOUNT_MS, HomeDialogs } from './HomeDialogs';
-import { getData } from './HomeDynamicActions';
 import { HomeBanner } from './home/HomeBanner';
 import { MenuStrip } from './home/MenuStrip';
 import { RecruitCarousel } from './home/RecruitCarousel';
-import { changeDynamic, onEndReached, type FeedPagingDeps } from './home/feedPaging';
-import { sendHomeRequests, takeEarlyHomeRequests } from './home/firstRequests';
+import { changeDynamic, onEndReached } from './home/feedPaging';
+import { feedDeps, sendHomeRequests, takeEarlyHomeRequests } from './home/firstRequests';
 import searchIcon from '../images/ic_navi_search.png';
 import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
@@ -88,7 +87,6 @@ function DynamicTabLabel({ label, active, onPress }: { label: string; active: bo
 
 export function HomePage() {
   const navigator = useNavigator();
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const banner = useAppSelector((s) => s.home.banner) as BannerRecord[];
   const menuList = useAppSelector((s) => s.home.menuList) as CategoryRecord[];
@@ -104,19 +102,13 @@ export function HomePage() {
   // Where the feed stands, for a load-more tried again after the busy flag turned it away.
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
 
-  const deps = useMemo<FeedPagingDeps>(
-    () => ({
-      currentTab: () => store.getState().homeDynamic._type,
-      tabState: (key) => tabOf(store.getState().homeDynamic, key),
-      getData: (request) => {
-        void dispatch(getData(request));
-      },
-      isAtEnd: () => {
+  const deps = useMemo(
+    () =>
+      feedDeps(store, () => {
         const { offset: y, visible, content } = metrics.current;
         return visible > 0 && content - (y + visible) <= visible * END_THRESHOLD;
-      },
-    }),
-    [store, dispatch],
+      }),
+    [store],
   );
 
   const dialogs = useMemo(
@@ -136,10 +128,10 @@ export function HomePage() {
       if (value !== null && value !== undefined) setTimeout(dialogs._checkFavorite, FAVORITE_AFTER_MOUNT_MS);
       else dialogs._showPolicy();
     });
-    if (!takeEarlyHomeRequests()) sendHomeRequests(dispatch, deps);
+    if (!takeEarlyHomeRequests()) sendHomeRequests(store, deps);
     // After a sign-in through the gate the feed reloads the tab current at that moment.
     globals.loginCallBackQuene.push(() => _changeDynamic());
-  }, [dialogs, dispatch, deps, _changeDynamic]);
+  }, [dialogs, store, deps, _changeDynamic]);
 
   const _bannerNavigate = useCallback(
     (item: BannerRecord) => {
