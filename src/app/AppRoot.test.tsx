@@ -12,6 +12,7 @@ import { api } from '../services/api';
 import { overrideSettings, settings } from '../services/settings';
 import { linking } from '../platform/linking';
 import { AppRoot, updateLink } from './AppRoot';
+import { beginStartup } from './startup';
 import { globals } from '../services/globals';
 import type { WebSocketLike } from './socket';
 
@@ -27,6 +28,12 @@ vi.mock('./MainTabs', () => {
   MainTabsPage.pageName = 'MainTabsPage';
   return { MainTabsPage, MainTabs: MainTabsPage };
 });
+
+// Start-up's early home requests belong to the home page's tests.
+vi.mock('../business/home/firstRequests', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../business/home/firstRequests')>()),
+  sendEarlyHomeRequests: () => {},
+}));
 
 const PREFIX = 'vaultPine@';
 
@@ -127,6 +134,52 @@ describe('start-up with stored sign-in values', () => {
     expect(app.root().mode).toBe('home');
     expect(app.opened).toHaveLength(0);
     expect(analyticsTesting.log()).toContainEqual({ kind: 'profileSignIn', value: '' });
+  });
+});
+
+describe('start-up reads the entry began', () => {
+  async function begun(values: Record<string, unknown>) {
+    seed(values);
+    beginStartup();
+    // The reads come back; nobody has taken them yet.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  }
+
+  it('back before the root mounts: its first render is already the home page, and the session starts as ever', async () => {
+    await begun({ ...signedIn, userInfo: { id: 1001, name: 'Alice', token: 'tok-1001' } });
+    const socket = countingSocket();
+    const ref = createRef<AppRoot>();
+    render(<AppRoot ref={ref} createSocket={socket.createSocket} />);
+    expect(ref.current?.mode).toBe('home');
+    expect(globals.token1).toBe('tok-1001');
+    expect(globals.userInfo).toEqual({ id: 1001, name: 'Alice' });
+    await flush();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
+    expect(localStorage.getItem(PREFIX + 'userInfo')).toBe('{"id":1001,"name":"Alice"}');
+    expect(analyticsTesting.log()).toContainEqual({ kind: 'profileSignIn', value: '1001' });
+    await flush(2000);
+    expect(socket.opened).toHaveLength(1);
+  });
+
+  it('an expiry already waiting takes the slow way, so the app opens on the login page', async () => {
+    await begun(signedIn);
+    vi.spyOn(httpClient, 'expiryPending').mockReturnValue(true);
+    const ref = createRef<AppRoot>();
+    render(<AppRoot ref={ref} createSocket={countingSocket().createSocket} />);
+    expect(ref.current?.mode).toBe('');
+    expiry('Login expired, please sign in again');
+    await flush();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(globals.token).toBe('');
+  });
+
+  it('a first run (no calibration stored) still calibrates first', async () => {
+    await begun({ token: 1001 });
+    const ref = createRef<AppRoot>();
+    render(<AppRoot ref={ref} createSocket={countingSocket().createSocket} />);
+    expect(ref.current?.mode).toBe('');
+    await flush();
+    expect(ref.current?.mode).toBe('calcTextLength');
   });
 });
 

@@ -30,7 +30,7 @@ import { globals } from '../services/globals';
 import { MainTabsPage } from './MainTabs';
 import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
-import { hasCalibration, takeStartup } from './startup';
+import { hasCalibration, takeSettledStartup, takeStartup, type StoredStart } from './startup';
 import { ChatPage, GuidePage, LoginPage, RegisterPage } from '../routes';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -82,6 +82,8 @@ export class AppRoot extends Component<AppRootProps, State> {
   /** A sign-in expiry came before the main navigator existed: it starts on the login page. */
   private expiredBeforeHome = false;
   private readonly guideNavigator = createNavigator();
+  /** The stored member the constructor opened the home page with; mounting starts the rest of the session. */
+  private startedHome: StoredStart | null = null;
   private readonly onExpired = debounceLeading(
     (message: string) => this.handleSessionExpired(message),
     EXPIRY_DEBOUNCE_MS,
@@ -101,6 +103,14 @@ export class AppRoot extends Component<AppRootProps, State> {
       createSocket: props.createSocket,
     });
     globals.socketConnect = this.socket.socketConnect;
+    // Start-up's reads are usually back before the screens' code has loaded: the first render is then the home page.
+    // An expiry already waiting takes the slow way, so the app opens on the login page as it would have.
+    const settled = httpClient.expiryPending() ? null : takeSettledStartup();
+    if (settled && hasCalibration(settled.textMaxLength)) {
+      this.takeStoredMember(settled);
+      this.startedHome = settled;
+      this.state = { mode: 'home' };
+    }
   }
 
   get mode(): Mode {
@@ -118,9 +128,8 @@ export class AppRoot extends Component<AppRootProps, State> {
     httpClient.register403Callback(this.onExpired);
     this.removers.push(appState.addListener(this.handleAppStateChange));
     // The steps that need the start-up values run once all have come.
-    void takeStartup().then(({ token, token1, info, textMaxLength }) =>
-      this.signInRead(token, token1, info, textMaxLength),
-    );
+    if (this.startedHome) this.startSession(this.startedHome);
+    else void takeStartup().then((values) => this.signInRead(values));
     wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch((error: unknown) => {
       console.log('wechat register failed', error);
     });
@@ -142,29 +151,36 @@ export class AppRoot extends Component<AppRootProps, State> {
   }
 
   /** Steps of start-up that wait for the stored member id, credentials, member record and text calibration. */
-  private signInRead(value: unknown, token1: unknown, info: unknown, stored: unknown): void {
+  private signInRead(values: StoredStart): void {
     if (this.unmounted) return;
-    // An expiry reported before these reads has already forgotten the member.
+    const home = this.takeStoredMember(values);
+    this.startSession(values);
+    this.setState({ mode: home ? 'home' : 'calcTextLength' });
+  }
+
+  /** Takes the stored member into `globals`; whether a stored calibration lets the app open straight on home. */
+  private takeStoredMember({ token, token1, info, textMaxLength }: StoredStart): boolean {
+    // An expiry reported before these reads has already forgotten the member, and keeps its login page.
     const expired = this.expiredBeforeHome;
-    globals.token = expired ? '' : storedText(value);
+    globals.token = expired ? '' : storedText(token);
+    globals.token1 = expired ? '' : storedText(token1);
+    if (!expired) this.page = 'main';
+    globals.userInfo = withoutToken(userInfoFrom(expired ? null : info));
+    if (!hasCalibration(textMaxLength)) return false;
+    globals.textMaxLength = typeof textMaxLength === 'number' ? textMaxLength : String(textMaxLength);
+    return true;
+  }
+
+  /** What follows the stored member: the socket, analytics, push, and the splash or the calibration's request. */
+  private startSession({ info, textMaxLength }: StoredStart): void {
     if (globals.token) this.timeout = setTimeout(globals.socketConnect, SOCKET_START_MS);
     analytics.profileSignIn(globals.token);
     this._jpush();
-    globals.token1 = expired ? '' : storedText(token1);
-    // An expiry reported before this read keeps its login page.
-    if (!expired) this.page = 'main';
-    const record = userInfoFrom(expired ? null : info);
-    globals.userInfo = withoutToken(record);
     // Kept by an earlier version with the access token inside: stored again without it.
-    if (globals.userInfo !== record) storage.setItem('userInfo', globals.userInfo);
-    if (hasCalibration(stored)) {
-      globals.textMaxLength = typeof stored === 'number' ? stored : String(stored);
-      this.setState({ mode: 'home' });
-      setTimeout(() => splash.hide(), settings.os === 'android' ? 1000 : 1500);
-    } else {
-      this.setState({ mode: 'calcTextLength' });
-      api.base().catch(() => undefined);
-    }
+    const record = userInfoFrom(this.expiredBeforeHome ? null : info);
+    if (withoutToken(record) !== record) storage.setItem('userInfo', globals.userInfo);
+    if (hasCalibration(textMaxLength)) setTimeout(() => splash.hide(), settings.os === 'android' ? 1000 : 1500);
+    else api.base().catch(() => undefined);
   }
 
   _checkVersion(): void {

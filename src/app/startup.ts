@@ -27,12 +27,17 @@ function readStart(): Promise<StoredStart> {
 }
 
 let begun: Promise<StoredStart> | null = null;
+/** The values of `begun`, once its reads have come back. */
+let settled: StoredStart | null = null;
 
 /** Called once by the entry, first of all. */
 export function beginStartup(): void {
   const session = globals.session;
-  begun = readStart();
-  void begun.then((values) => {
+  const reads = readStart();
+  begun = reads;
+  settled = null;
+  void reads.then((values) => {
+    if (begun === reads) settled = values;
     if (!hasCalibration(values.textMaxLength) || globals.session !== session) return;
     globals.token = storedText(values.token);
     globals.token1 = storedText(values.token1);
@@ -44,5 +49,19 @@ export function beginStartup(): void {
 export function takeStartup(): Promise<StoredStart> {
   const reads = begun ?? readStart();
   begun = null;
+  settled = null;
   return reads;
+}
+
+/**
+ * The reads the entry began, if they have already come back (taken once), so the root can draw its first screen in
+ * its first render rather than one render later; else null, and the root waits for `takeStartup`.
+ */
+export function takeSettledStartup(): StoredStart | null {
+  const values = settled;
+  if (values) {
+    begun = null;
+    settled = null;
+  }
+  return values;
 }

@@ -216,6 +216,11 @@ export const httpClient = {
     return httpClient.get(url, config).then(requireReply);
   },
 
+  /** Whether an expiry of this session came before anyone listened, and waits for `register403Callback`. */
+  expiryPending(): boolean {
+    return pendingExpiry !== null && pendingExpiry.session === globals.session;
+  },
+
   /** Replaces the sign-in expiry handler, called with the reply's `msg`. */
   register403Callback(callback: ExpiryCallback): void {
     expiryCallback = callback;
