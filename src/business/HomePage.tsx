@@ -283,7 +283,8 @@ export function HomePage() {
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
-          initialNumToRender={3}
+          // Two cards fill the first screen below the banner, menu and carousel.
+          initialNumToRender={2}
           windowSize={scrolled ? 7 : 3}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={_onEndReached}
