@@ -1,6 +1,7 @@
 // One card of the business waterfall: picture, category, title, author and the save (or follow) heart.
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../platform/picture';
 import { globals } from '../services/globals';
 import likeIcon from '../images/ic_post_like.png';
 import likedIcon from '../images/ic_post_like_red_selected.png';
@@ -172,7 +173,7 @@ export class SupplyCard extends Component<SupplyCardProps, CardState> {
     const picture = { width: CARD_WIDTH, height: pictureHeight(data) };
     const count = (
       <>
-        <Image source={{ uri: sc ? likedIcon : likeIcon }} style={styles.heart} />
+        <Picture source={{ uri: sc ? likedIcon : likeIcon }} style={styles.heart} />
         <Text style={[styles.count, sc ? styles.countOn : null]} testID="supply-card-count">
           {String(num)}
         </Text>
@@ -181,7 +182,7 @@ export class SupplyCard extends Component<SupplyCardProps, CardState> {
     return (
       <Pressable onPress={() => this._navigate(data)} style={styles.card} testID="supply-card">
         {pictureUri ? (
-          <Image source={{ uri: pictureUri }} style={[styles.picture, picture]} resizeMode="cover" />
+          <Picture source={{ uri: pictureUri }} style={[styles.picture, picture]} resizeMode="cover" />
         ) : (
           <View style={[styles.picture, picture]} testID="supply-card-no-picture" />
         )}
@@ -200,7 +201,11 @@ export class SupplyCard extends Component<SupplyCardProps, CardState> {
               style={styles.author}
               testID="supply-card-author"
             >
-              {avatarUri ? <Image source={{ uri: avatarUri }} style={styles.avatar} /> : <View style={styles.avatar} />}
+              {avatarUri ? (
+                <Picture source={{ uri: avatarUri }} style={styles.avatar} />
+              ) : (
+                <View style={styles.avatar} />
+              )}
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
                 {textOf(data.mname)}
               </Text>
