@@ -8,7 +8,8 @@
 //   bare      a page without any library that posts the same feed request and prints the first row;
 //   stack     floor b: react-native-web + React + React Navigation's native stack, a FlatList of the first page;
 //   feedlist  the app's post cards in a plain FlatList with the four feed pages loaded at once;
-//   waterfall the app's waterfall, or (?list=flatlist) the same cards in a one-column FlatList, 2,000 entries.
+//   waterfall the app's waterfall, or (?list=flatlist) the same cards in a one-column FlatList, 2,000 entries; both
+//             are scrolled at the same cards a frame (the waterfall one window, the list two).
 // Timing is taken inside the page (requestAnimationFrame stamps, long-task observer), never by harness round trips;
 // a card counts when it is visible (laid out, inside the window, not hidden). Loads alternate their order run by
 // run, and each figure is taken with and without a 4× CPU throttle; the table shows medians (and minimums).
@@ -367,13 +368,15 @@ function scrollRow(
   f: ScrollSample[],
   value: (s: ScrollSample) => number,
   target?: number,
+  frames = false,
 ): Row {
+  const framesOf = (x: ScrollSample[]) => (frames ? `, ${median(x.map((s) => s.frames))} frames` : '');
   return {
     figure,
     app:
       `${median(a.map(value)).toFixed(0)} ms (min ${min(a.map(value)).toFixed(0)}), ` +
-      `${droppedShare(a)} % dropped, ${median(a.map((s) => s.longTasks))} long tasks`,
-    floor: `${median(f.map(value)).toFixed(0)} ms, ${median(f.map((s) => s.longTasks))} long tasks`,
+      `${droppedShare(a)} % dropped, ${median(a.map((s) => s.longTasks))} long tasks${framesOf(a)}`,
+    floor: `${median(f.map(value)).toFixed(0)} ms, ${median(f.map((s) => s.longTasks))} long tasks${framesOf(f)}`,
     ratio: median(a.map(value)) / median(f.map(value)),
     target,
   };
@@ -465,8 +468,11 @@ async function waterfallFigures(b: Bench): Promise<Row[]> {
   const seen: Record<string, ScrollPair[]> = { waterfall: [], flatlist: [] };
   for (let run = 0; run < RUNS; run++) {
     for (const which of rotate(['waterfall', 'flatlist'], run)) {
-      // Two windows a frame: a long fling, and half the minutes of one window a frame over 2,000 rows.
-      const ask = { card, findLast: last, stride: 2, paged: false, data: b.waterfallRows };
+      // A long fling: two windows a frame of the one-column list. The waterfall lays the same cards out in two
+      // columns, so one window of it holds the cards of two: it moves one window a frame, and both lists bring the
+      // same cards on screen in each frame and reach the end in the same number of frames (the rows show both).
+      const stride = which === 'waterfall' ? 1 : 2;
+      const ask = { card, findLast: last, stride, paged: false, data: b.waterfallRows };
       seen[which].push(await scrollBoth(b, `/bench/waterfall.html?list=${which}`, ask));
     }
   }
@@ -480,12 +486,15 @@ async function waterfallFigures(b: Bench): Promise<Row[]> {
       seen.flatlist.map((p) => p.throttled),
       perFrame,
       1,
+      true,
     ),
     scrollRow(
       `${figure}, no throttle: ms per frame`,
       seen.waterfall.map((p) => p.plain),
       seen.flatlist.map((p) => p.plain),
       perFrame,
+      undefined,
+      true,
     ),
     {
       figure: `mounted ÷ visible, waterfall ${WATERFALL_ENTRIES} rows (keep it virtualised)`,
