@@ -170,7 +170,11 @@ test("a page of the app's own origin runs without any origin, and an outside pag
     await byTestId(page, 'nav-back').click();
     await byTestId(page, 'web-page').waitFor({ state: 'detached' });
 
-    // A page of the service that is not there says so itself: the error view shows.
+    // A page of the service that is not there says so itself: the error view shows. (Its banner is the third: the
+    // strip is swiped there first.)
+    await byTestId(page, 'home-banner-strip').evaluate((strip) => {
+      strip.scrollLeft = strip.clientWidth * 2;
+    });
     await byTestId(page, 'banner-2').dispatchEvent('click');
     await byTestId(page, 'web-page').getByText('Error').waitFor();
   } finally {

@@ -45,7 +45,7 @@ async function mountHome(store?: AppStore) {
   const mounted = mountPages(HomePage, undefined, store);
   const push = vi.spyOn(mounted.navigator, 'push');
   await screen.findAllByTestId(/^post-card-/);
-  await screen.findByTestId('banner-3');
+  await screen.findByTestId('banner-1');
   const pushed = () => push.mock.calls.map(([page, props]) => [page, props]);
   return { ...mounted, pushed };
 }
@@ -83,6 +83,8 @@ describe('home screen', () => {
   it('opens what its banners, menu, programmes and search point to', async () => {
     const { pushed, navigator } = await mountHome();
     const back = () => act(() => navigator.pop());
+    // Moved once, the strip draws the pages beyond the next.
+    fireEvent.scroll(screen.getByTestId('home-banner-strip'), { target: { scrollLeft: 0 } });
     for (const banner of [0, 1, 3]) {
       fireEvent.click(screen.getByTestId(`banner-${banner}`));
       back();

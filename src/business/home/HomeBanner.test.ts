@@ -13,6 +13,11 @@ describe('a long banner strip draws what is on screen', () => {
     expect(shownPages(page, count)).toEqual(pages);
   });
 
+  it('draws the first page and the next before the strip has moved', () => {
+    expect(shownPages(0, 5, true)).toEqual([0, 1]);
+    expect(shownPages(0, 1, true)).toEqual([0]);
+  });
+
   it.each([
     [0, 3, [0, 1, 2]],
     [0, 5000, [0, 1, 2, 3, 4, 5, 6, 7, 8]],

@@ -28,10 +28,11 @@ export const MAX_DOTS = 9;
 /** Pages drawn on either side of the current one, so that a quick swipe lands on a drawn picture. */
 const NEIGHBOURS = 3;
 
-/** The pages drawn: the current one and its neighbours. */
-export function shownPages(page: number, count: number): number[] {
-  const first = Math.max(0, page - NEIGHBOURS);
-  const last = Math.min(count - 1, page + NEIGHBOURS);
+/** The pages drawn: the current one and its neighbours (one on either side before the strip has ever moved). */
+export function shownPages(page: number, count: number, still = false): number[] {
+  const neighbours = still ? 1 : NEIGHBOURS;
+  const first = Math.max(0, page - neighbours);
+  const last = Math.min(count - 1, page + neighbours);
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
 }
 
@@ -48,6 +49,8 @@ interface Props {
 
 export function HomeBanner({ banner, onPress }: Props) {
   const [page, setPage] = useState(0);
+  // The first screen draws the page it shows and the next; the strip draws further once it first moves.
+  const [moved, setMoved] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const count = banner.length;
 
@@ -69,6 +72,7 @@ export function HomeBanner({ banner, onPress }: Props) {
   }, [count, shown]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!moved) setMoved(true);
     const at = Math.round(e.nativeEvent.contentOffset.x / WINDOW_WIDTH);
     if (at !== page && at >= 0 && at < count) setPage(at);
   };
@@ -82,10 +86,11 @@ export function HomeBanner({ banner, onPress }: Props) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        testID="home-banner-strip"
       >
         {/* The strip is as wide as every page, but draws only the page on screen and its neighbours. */}
         <View style={{ width: count * WINDOW_WIDTH, height: FRAME_HEIGHT + 14 }}>
-          {shownPages(page, count).map((index) => {
+          {shownPages(page, count, !moved).map((index) => {
             const item = banner[index];
             return (
               <View key={index} style={[styles.page, styles.placed, { left: index * WINDOW_WIDTH }]}>

@@ -15,11 +15,19 @@ describe('menu strip', () => {
     expect(drawnCells(first, count, width, 375)).toEqual(expected);
   });
 
+  it.each([
+    [0, 8, 75, [0, 6]],
+    [0, 3, 125, [0, 3]],
+  ])('never moved, from cell %i of %i (%i wide) draws only %j', (first, count, width, expected) => {
+    expect(drawnCells(first, count, width, 375, true)).toEqual(expected);
+  });
+
   it('draws a long menu near the screen only, and follows the scroll', () => {
     const perScreen = drawnCells(0, 5000, 75)[1] / 2;
     const items = Array.from({ length: 5000 }, (_v, i) => `entry ${i}`);
     render(<MenuStrip items={items} cellWidth={75} renderCell={(item) => <Text>{item}</Text>} testID="strip" />);
-    expect(screen.getAllByText(/^entry /)).toHaveLength(2 * perScreen);
+    // Before any scroll: the screen's cells and the next.
+    expect(screen.getAllByText(/^entry /)).toHaveLength(perScreen + 1);
     fireEvent.scroll(screen.getByTestId('strip'), { target: { scrollLeft: 75 * 2000 } });
     expect(screen.queryByText('entry 0')).toBeNull();
     expect(screen.getByText('entry 2000')).toBeTruthy();

@@ -22,9 +22,19 @@ interface Props<T> {
   testID?: string;
 }
 
-/** The cells drawn when the row's left edge is at the `first` cell: one screenful before it and two from it. */
-export function drawnCells(first: number, count: number, cellWidth: number, screen = WINDOW_WIDTH): [number, number] {
+/**
+ * The cells drawn when the row's left edge is at the `first` cell: one screenful before it and two from it; before
+ * the row has ever moved (`still`), only those on screen and the next.
+ */
+export function drawnCells(
+  first: number,
+  count: number,
+  cellWidth: number,
+  screen = WINDOW_WIDTH,
+  still = false,
+): [number, number] {
   const perScreen = Math.max(1, Math.ceil(screen / Math.max(1, cellWidth)));
+  if (still) return [Math.max(0, first), Math.min(count, first + perScreen + 1)];
   return [Math.max(0, first - perScreen), Math.min(count, first + 2 * perScreen)];
 }
 
@@ -38,14 +48,17 @@ export function MenuStrip<T>({
   testID,
 }: Props<T>) {
   const [first, setFirst] = useState(0);
+  // The first screen draws what it shows; the row draws further once the member first moves it.
+  const [moved, setMoved] = useState(false);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const at = Math.max(0, Math.floor(e.nativeEvent.contentOffset.x / Math.max(1, cellWidth)));
+      setMoved(true);
       setFirst((was) => (was === at ? was : at));
     },
     [cellWidth],
   );
-  const [from, to] = drawnCells(first, items.length, cellWidth);
+  const [from, to] = drawnCells(first, items.length, cellWidth, WINDOW_WIDTH, !moved);
   const cells: ReactNode[] = [];
   for (let i = from; i < to; i++) {
     cells.push(
