@@ -14,6 +14,7 @@ import { linking } from '../platform/linking';
 import { AppRoot, updateLink } from './AppRoot';
 import { beginStartup } from './startup';
 import { globals } from '../services/globals';
+import { storage } from '../services/storage';
 import type { WebSocketLike } from './socket';
 
 // The tab shell has its own tests; here it only has to be the root page.
@@ -173,13 +174,15 @@ describe('start-up reads the entry began', () => {
     expect(globals.token).toBe('');
   });
 
-  it('a first run (no calibration stored) still calibrates first', async () => {
+  it('a first run (no calibration stored) still calibrates first, from the same reads', async () => {
     await begun({ token: 1001 });
+    const reads = vi.spyOn(storage, 'getItemAsync');
     const ref = createRef<AppRoot>();
     render(<AppRoot ref={ref} createSocket={countingSocket().createSocket} />);
     expect(ref.current?.mode).toBe('');
     await flush();
     expect(ref.current?.mode).toBe('calcTextLength');
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

@@ -82,8 +82,8 @@ export class AppRoot extends Component<AppRootProps, State> {
   /** A sign-in expiry came before the main navigator existed: it starts on the login page. */
   private expiredBeforeHome = false;
   private readonly guideNavigator = createNavigator();
-  /** The stored member the constructor opened the home page with; mounting starts the rest of the session. */
-  private startedHome: StoredStart | null = null;
+  /** Start-up's values when they were already back at construction; mounting goes on from them. */
+  private readonly early: StoredStart | null = null;
   private readonly onExpired = debounceLeading(
     (message: string) => this.handleSessionExpired(message),
     EXPIRY_DEBOUNCE_MS,
@@ -105,10 +105,9 @@ export class AppRoot extends Component<AppRootProps, State> {
     globals.socketConnect = this.socket.socketConnect;
     // Start-up's reads are usually back before the screens' code has loaded: the first render is then the home page.
     // An expiry already waiting takes the slow way, so the app opens on the login page as it would have.
-    const settled = httpClient.expiryPending() ? null : takeSettledStartup();
-    if (settled && hasCalibration(settled.textMaxLength)) {
-      this.takeStoredMember(settled);
-      this.startedHome = settled;
+    this.early = httpClient.expiryPending() ? null : takeSettledStartup();
+    if (this.early && hasCalibration(this.early.textMaxLength)) {
+      this.takeStoredMember(this.early);
       this.state = { mode: 'home' };
     }
   }
@@ -128,8 +127,8 @@ export class AppRoot extends Component<AppRootProps, State> {
     httpClient.register403Callback(this.onExpired);
     this.removers.push(appState.addListener(this.handleAppStateChange));
     // The steps that need the start-up values run once all have come.
-    if (this.startedHome) this.startSession(this.startedHome);
-    else void takeStartup().then((values) => this.signInRead(values));
+    if (this.early && this.state.mode === 'home') this.startSession(this.early);
+    else void (this.early ? Promise.resolve(this.early) : takeStartup()).then((values) => this.signInRead(values));
     wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch((error: unknown) => {
       console.log('wechat register failed', error);
     });

@@ -1,5 +1,6 @@
-// The category menu's row: cells of one width scrolled sideways, drawn only near the visible ones (a screenful
-// either side), so a menu of thousands of entries costs what a few screens do. Spacers keep the row its full length.
+// The category menu's row: cells of one width scrolled sideways, drawn only near the visible ones (once it has moved,
+// a screenful either side), so a menu of thousands of entries costs what a few screens do. Spacers keep the row its
+// full length.
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   ScrollView,
