@@ -96,13 +96,21 @@ try { window.open('https://example.com/popup'); } catch (e) {}
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/outside`, server };
 }
 
+/** Swipes the home banner strip to page `index`, as a member does, and presses its picture. */
+async function pressBanner(page: Page, index: number): Promise<void> {
+  await byTestId(page, 'home-banner-strip').evaluate((strip, i) => {
+    strip.scrollLeft = strip.clientWidth * i;
+  }, index);
+  await byTestId(page, `banner-${index}`).dispatchEvent('click');
+}
+
 test("the service's pages run apart from the app: the policy banner and the mall still work, nothing reads the app", async () => {
   const { app } = await startSignedIn('alice');
   const { page } = app;
   try {
     await app.open('/');
     // The sandbox's policy banner points at the pages' origin; its own button closes the page.
-    await byTestId(page, 'banner-1').dispatchEvent('click');
+    await pressBanner(page, 1);
     const policy = await frameAt(page, '/tvl/Index/mz');
     assert.equal(new URL(policy.url()).hostname, 'localhost');
     assert.equal((await reachFromFrame(policy)).appStorage, 'blocked');
@@ -158,7 +166,7 @@ test("a page of the app's own origin runs without any origin, and an outside pag
     // An outside page's messages and forged report change nothing; it cannot move the window or open another.
     const popups: string[] = [];
     app.context.on('page', (p) => popups.push(p.url()));
-    await byTestId(page, 'banner-1').dispatchEvent('click');
+    await pressBanner(page, 1);
     const site = await frameAt(page, '/outside');
     await site.locator('#outside').waitFor();
     await new Promise((r) => setTimeout(r, 800));
@@ -170,12 +178,8 @@ test("a page of the app's own origin runs without any origin, and an outside pag
     await byTestId(page, 'nav-back').click();
     await byTestId(page, 'web-page').waitFor({ state: 'detached' });
 
-    // A page of the service that is not there says so itself: the error view shows. (Its banner is the third: the
-    // strip is swiped there first.)
-    await byTestId(page, 'home-banner-strip').evaluate((strip) => {
-      strip.scrollLeft = strip.clientWidth * 2;
-    });
-    await byTestId(page, 'banner-2').dispatchEvent('click');
+    // A page of the service that is not there says so itself: the error view shows.
+    await pressBanner(page, 2);
     await byTestId(page, 'web-page').getByText('Error').waitFor();
   } finally {
     await app.close();

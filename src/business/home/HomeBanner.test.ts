@@ -13,9 +13,10 @@ describe('a long banner strip draws what is on screen', () => {
     expect(shownPages(page, count)).toEqual(pages);
   });
 
-  it('draws the first page and the next before the strip has moved', () => {
-    expect(shownPages(0, 5, true)).toEqual([0, 1]);
+  it('draws the first page alone before the strip has been touched or moved', () => {
+    expect(shownPages(0, 5, true)).toEqual([0]);
     expect(shownPages(0, 1, true)).toEqual([0]);
+    expect(shownPages(0, 0, true)).toEqual([]);
   });
 
   it.each([
@@ -38,5 +39,13 @@ describe('the programme carousel draws the slots around its left edge', () => {
     [5000, 5000, [4999, 5000, 5001]],
   ])('left slot %d of %d items draws %j', (left, count, slots) => {
     expect(carouselSlots(left, count)).toEqual(slots);
+  });
+
+  it.each([
+    [0, 0, []],
+    [0, 1, [0, 1]],
+    [0, 5, [0, 1]],
+  ])('before its first move, %d of %d items draws only the two on screen: %j', (left, count, slots) => {
+    expect(carouselSlots(left, count, true)).toEqual(slots);
   });
 });

@@ -28,9 +28,12 @@ export const MAX_DOTS = 9;
 /** Pages drawn on either side of the current one, so that a quick swipe lands on a drawn picture. */
 const NEIGHBOURS = 3;
 
-/** The pages drawn: the current one and its neighbours (one on either side before the strip has ever moved). */
+/**
+ * The pages drawn: the current one and its neighbours; before the strip has ever moved, the current one alone (a
+ * touch draws the neighbours before the strip can move).
+ */
 export function shownPages(page: number, count: number, still = false): number[] {
-  const neighbours = still ? 1 : NEIGHBOURS;
+  const neighbours = still ? 0 : NEIGHBOURS;
   const first = Math.max(0, page - neighbours);
   const last = Math.min(count - 1, page + neighbours);
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
@@ -49,7 +52,7 @@ interface Props {
 
 export function HomeBanner({ banner, onPress }: Props) {
   const [page, setPage] = useState(0);
-  // The first screen draws the page it shows and the next; the strip draws further once it first moves.
+  // The first screen draws the page it shows; the strip draws its neighbours once touched or moved.
   const [moved, setMoved] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const count = banner.length;
@@ -62,6 +65,7 @@ export function HomeBanner({ banner, onPress }: Props) {
   useEffect(() => {
     if (settings.os !== 'ios' || count < 2 || !shown) return;
     const timer = setInterval(() => {
+      setMoved(true);
       setPage((current) => {
         const next = (current + 1) % count;
         scroller.current?.scrollTo({ x: next * WINDOW_WIDTH, animated: true });
@@ -85,6 +89,7 @@ export function HomeBanner({ banner, onPress }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onTouchStart={() => setMoved(true)}
         scrollEventThrottle={32}
         testID="home-banner-strip"
       >

@@ -25,7 +25,7 @@ interface Props<T> {
 
 /**
  * The cells drawn when the row's left edge is at the `first` cell: one screenful before it and two from it; before
- * the row has ever moved (`still`), only those on screen and the next.
+ * the row has ever been touched or moved (`still`), only those on screen.
  */
 export function drawnCells(
   first: number,
@@ -35,7 +35,7 @@ export function drawnCells(
   still = false,
 ): [number, number] {
   const perScreen = Math.max(1, Math.ceil(screen / Math.max(1, cellWidth)));
-  if (still) return [Math.max(0, first), Math.min(count, first + perScreen + 1)];
+  if (still) return [Math.max(0, first), Math.min(count, first + perScreen)];
   return [Math.max(0, first - perScreen), Math.min(count, first + 2 * perScreen)];
 }
 
@@ -49,7 +49,7 @@ export function MenuStrip<T>({
   testID,
 }: Props<T>) {
   const [first, setFirst] = useState(0);
-  // The first screen draws what it shows; the row draws further once the member first moves it.
+  // The first screen draws what it shows; a touch draws further before the row can move.
   const [moved, setMoved] = useState(false);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -75,6 +75,7 @@ export function MenuStrip<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
+      onTouchStart={() => setMoved(true)}
       scrollEventThrottle={16}
       testID={testID}
     >

@@ -20,12 +20,13 @@ const SLIDE_MS = 300;
 
 /**
  * The slots drawn when `left` is at the left edge: the one leaving, the two on screen and the two coming next, out of
- * the `count` items and the two copies after them that make the loop seamless.
+ * the `count` items and the two copies after them that make the loop seamless. Before the first move (`still`), only
+ * the two on screen: the move draws the rest in the same render that starts it.
  */
-export function carouselSlots(left: number, count: number): number[] {
+export function carouselSlots(left: number, count: number, still = false): number[] {
   if (count === 0) return [];
-  const first = Math.max(0, left - 1);
-  const last = Math.min(count + 1, left + 3);
+  const first = still ? left : Math.max(0, left - 1);
+  const last = Math.min(count + 1, still ? left + 1 : left + 3);
   return Array.from({ length: last - first + 1 }, (_v, k) => first + k);
 }
 
@@ -42,6 +43,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
   const position = useRef(0);
   // The slot at the left edge: only the slots around it are drawn.
   const [leftSlot, setLeftSlot] = useState(0);
+  const [moved, setMoved] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(new Animated.Value(PICTURE_WIDTH)).current;
   const height = useRef(new Animated.Value(PICTURE_HEIGHT)).current;
@@ -65,6 +67,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
       setCurrent(i);
       setPrevious(i === 0 ? count - 1 : i - 1);
       setLeftSlot(next);
+      setMoved(true);
       pop(width, PICTURE_WIDTH, ITEM_WIDTH);
       pop(height, PICTURE_HEIGHT, ITEM_HEIGHT);
       Animated.timing(offset, { toValue: -next * ITEM_WIDTH, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
@@ -89,7 +92,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
     };
   }, [count, shown, offset, width, height]);
 
-  const slots = carouselSlots(leftSlot, count);
+  const slots = carouselSlots(leftSlot, count, !moved);
   const previousItem = previous ?? count - 1;
 
   return (
