@@ -45,7 +45,7 @@ async function mountHome(store?: AppStore) {
   const mounted = mountPages(HomePage, undefined, store);
   const push = vi.spyOn(mounted.navigator, 'push');
   await screen.findAllByTestId(/^post-card-/);
-  await screen.findByTestId('banner-1');
+  await screen.findByTestId('banner-0');
   const pushed = () => push.mock.calls.map(([page, props]) => [page, props]);
   return { ...mounted, pushed };
 }
@@ -89,6 +89,8 @@ describe('home screen', () => {
       fireEvent.click(screen.getByTestId(`banner-${banner}`));
       back();
     }
+    // Touched, the menu draws beyond the cells on screen (none have a width here).
+    fireEvent.touchStart(screen.getByTestId('home-menu'));
     fireEvent.click(within(screen.getByTestId('home-menu')).getByText('Textiles'));
     back();
     fireEvent.click(await screen.findByTestId('recruit-item-1'));
@@ -105,21 +107,27 @@ describe('home screen', () => {
   });
 
   it('offers the reward on every post but the signed-in member’s own', async () => {
-    // The author of the newest post: the list draws the first screen's cards, and one of them is that member's own.
+    // The author of the newest post, whose own post is the first card of "Latest".
     const data = sandbox.state.signIn(feed(sandbox.state, 'new')[0].mid) as { id: number; token: string };
     globals.token = String(data.id);
     globals.token1 = data.token;
     await mountHome();
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('feed-tab-Latest'));
-    });
-    await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(1));
     const own = new Set(sandbox.state.posts.filter((p) => p.mid === data.id).map((p) => `post-card-${p.id}`));
-    const cards = screen.getAllByTestId(/^post-card-/);
-    expect(cards.some((c) => own.has(c.dataset.testid ?? ''))).toBe(true);
-    for (const card of cards) {
-      expect(within(card).queryByTestId('post-reward') === null).toBe(own.has(card.dataset.testid ?? ''));
+    const seen = { own: 0, others: 0 };
+    // "Latest" opens on that member's post, "Recommend" on another's.
+    for (const tab of ['Latest', 'Recommend']) {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(`feed-tab-${tab}`));
+      });
+      await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(0));
+      for (const card of screen.getAllByTestId(/^post-card-/)) {
+        const mine = own.has(card.dataset.testid ?? '');
+        seen[mine ? 'own' : 'others']++;
+        expect(within(card).queryByTestId('post-reward') === null).toBe(mine);
+      }
     }
+    expect(seen.own).toBeGreaterThan(0);
+    expect(seen.others).toBeGreaterThan(0);
   });
 
   it('reloads the feed after a sign-in through the gate, and the saved new post shows "Latest"', async () => {

@@ -283,8 +283,9 @@ export function HomePage() {
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={current.loading ? <Indicator loading height={100} /> : null}
-          // Two cards fill the first screen below the banner, menu and carousel.
-          initialNumToRender={2}
+          // The first screen shows one card whole below the banner, menu and carousel; the list adds the next (its
+          // top edge shows above the tab bar) in the batch after the screen is drawn.
+          initialNumToRender={1}
           windowSize={scrolled ? 7 : 3}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={_onEndReached}
