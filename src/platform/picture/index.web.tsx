@@ -14,6 +14,29 @@ const FIT: Record<PictureFit, 'cover' | 'contain' | 'fill' | 'none'> = {
   center: 'none',
 };
 
+// The pictures of the first screen ask for their files once that screen is drawn: started while it is being built,
+// their requests and replies take the main thread before its first frame, which shows none of them yet anyway.
+// Later pictures load at once, so a list scrolled quickly has them as early as it can.
+let firstScreen: 'building' | 'drawn' | null = null;
+
+function loadingNow(): 'lazy' | undefined {
+  if (firstScreen === 'drawn') return undefined;
+  if (firstScreen === null) {
+    firstScreen = 'building';
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        firstScreen = 'drawn';
+      }, 0);
+    });
+  }
+  return 'lazy';
+}
+
+/** Back to the state before any picture was drawn (tests). */
+export function resetFirstScreen(): void {
+  firstScreen = null;
+}
+
 export const Picture = function Picture({
   source,
   style,
@@ -25,6 +48,7 @@ export const Picture = function Picture({
     src: source.uri || undefined,
     alt: accessibilityLabel ?? '',
     draggable: false,
+    loading: loadingNow(),
     testID,
     style: [styles.base, { objectFit: FIT[resizeMode] }, style],
   });
