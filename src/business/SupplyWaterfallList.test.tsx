@@ -69,8 +69,10 @@ describe('SupplyWaterfallList', () => {
     render(<SupplyWaterfallList list={list} navigator={navigator} onEndReached={onEndReached} />);
     const titles = () => screen.getAllByTestId('supply-card-title').map((t) => t.textContent);
     const first = titles();
+    // A few windows' worth of the 300 entries.
+    const near = 60;
     expect(first.length).toBeGreaterThan(2);
-    expect(first.length).toBeLessThan(40);
+    expect(first.length).toBeLessThan(near);
     expect(first.slice(0, 2)).toEqual(['Post 1', 'Post 2']);
     const cards = screen.getAllByTestId('supply-card');
     // Two columns: the second entry sits beside the first, the third below the first.
@@ -83,7 +85,7 @@ describe('SupplyWaterfallList', () => {
     const later = titles();
     expect(later).not.toContain('Post 1');
     expect(later).toContain('Post 201');
-    expect(later.length).toBeLessThan(40);
+    expect(later.length).toBeLessThan(near);
     // The cards are the same elements, showing other entries.
     expect(cards.filter((c) => c.isConnected).length).toBe(Math.min(cards.length, later.length));
 

@@ -85,7 +85,7 @@ function placeCells(list: SupplyEntry[]): { cells: Cell[]; height: number } {
 }
 
 /** Cells drawn beyond the window, in window heights, above and below it. */
-const OVERSCAN = 1;
+const OVERSCAN = 2;
 /** The window height until the list has been laid out (the design frame's, where the screen reports none). */
 const FIRST_VIEWPORT = WINDOW_HEIGHT || 812;
 /** Loading more starts this many window heights before the end. */
@@ -196,8 +196,9 @@ function Waterfall({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
       scrollY.current = y;
-      // A new frame only once the window has moved by half the overscan: fewer draws while scrolling.
-      if (Math.abs(y - frameRef.current.y) >= step / 2) setFrame((f) => ({ ...f, y }));
+      // A new frame only once the window has moved by three quarters of the overscan, half a window short of its
+      // edge: fewer and larger draws while scrolling (a window a frame draws every other frame).
+      if (Math.abs(y - frameRef.current.y) >= step * 0.75) setFrame((f) => ({ ...f, y }));
     },
     [step],
   );
