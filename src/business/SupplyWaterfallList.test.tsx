@@ -92,4 +92,15 @@ describe('SupplyWaterfallList', () => {
     fireEvent.scroll(screen.getByTestId('supply-waterfall'), { target: { scrollTop: height * 150 } });
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
+
+  it('loads more as soon as a short scroll brings the end near', () => {
+    const list = rows(12);
+    const onEndReached = vi.fn();
+    render(<SupplyWaterfallList list={list} navigator={navigator} onEndReached={onEndReached} />);
+    expect(onEndReached).not.toHaveBeenCalled();
+    // Far less than the move that draws new cells, but within half a window of the end.
+    const end = 6 * entryHeight(list[0]);
+    fireEvent.scroll(screen.getByTestId('supply-waterfall'), { target: { scrollTop: end - 812 } });
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
 });

@@ -192,13 +192,19 @@ function Waterfall({
   }, [onEndReached]);
 
   const step = frame.viewport * OVERSCAN;
+  // Whether the window at `y` stands near the end; set below, once the cells' height is known.
+  const nearEndAt = useRef((_y: number): boolean => false);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
       scrollY.current = y;
       // A new frame only once the window has moved by three quarters of the overscan, half a window short of its
-      // edge: fewer and larger draws while scrolling (a window a frame draws every other frame).
-      if (Math.abs(y - frameRef.current.y) >= step * 0.75) setFrame((f) => ({ ...f, y }));
+      // edge: fewer and larger draws while scrolling (a window a frame draws every other frame). Coming near the
+      // end, or leaving it, takes a new frame at once, so loading more never waits for a longer move.
+      const f = frameRef.current;
+      if (Math.abs(y - f.y) >= step * 0.75 || nearEndAt.current(y) !== nearEndAt.current(f.y)) {
+        setFrame((was) => ({ ...was, y }));
+      }
     },
     [step],
   );
@@ -206,6 +212,7 @@ function Waterfall({
   // Within half a window of the end of the cells (the footer aside).
   const endAt = (y: number, f: typeof frame) => f.header + height - y - f.viewport <= f.viewport * END_THRESHOLD;
   const nearEnd = endAt(frame.y, frame);
+  nearEndAt.current = (y) => endAt(y, frameRef.current);
   const reachEndRef = useRef(reachEnd);
   reachEndRef.current = reachEnd;
   const standsAtEnd = useRef((): boolean => false);
