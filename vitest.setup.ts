@@ -41,6 +41,6 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise
 
 // Pages the app opens load their code on first use; tests find them loaded, as after a first visit.
 beforeAll(async () => {
-  const routes: Record<string, unknown> = await import('./src/routes');
-  await Promise.all(Object.values(routes).map((page) => (page as { preload?: () => Promise<unknown> }).preload?.()));
+  const { pageTable } = await import('./src/app/pageTable');
+  await pageTable.preloadAll();
 });

@@ -25,13 +25,13 @@ import { store } from '../services/store';
 import type { ApiReply } from '../services/types';
 import { endCurrentPage, setPageReporter, trackPageFocus } from './analytics';
 import { TextCalibration } from './calibration';
-import { type GuideChoice } from './GuidePage';
 import { globals } from '../services/globals';
 import { MainTabsPage } from './MainTabs';
 import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
 import { hasCalibration, takeSettledStartup, takeStartup, type StoredStart } from './startup';
-import { ChatPage, GuidePage, LoginPage, RegisterPage } from '../routes';
+import { ChatPage, GuidePage, LoginPage, RegisterPage, type GuideChoice } from '../pages';
+import { pageTable } from './pageTable';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
 
@@ -314,13 +314,24 @@ export class AppRoot extends Component<AppRootProps, State> {
   private renderHome(): ReactNode {
     switch (this.page) {
       case 'login':
-        return <NavigatorView key="main" initialPage={LoginPage} onFocus={this.onPageFocus} browserBack />;
+        return (
+          <NavigatorView key="main" pages={pageTable} initialPage={LoginPage} onFocus={this.onPageFocus} browserBack />
+        );
       case 'register':
-        return <NavigatorView key="main" initialPage={RegisterPage} onFocus={this.onPageFocus} browserBack />;
+        return (
+          <NavigatorView
+            key="main"
+            pages={pageTable}
+            initialPage={RegisterPage}
+            onFocus={this.onPageFocus}
+            browserBack
+          />
+        );
       default:
         return (
           <NavigatorView
             key="main"
+            pages={pageTable}
             initialPage={MainTabsPage}
             initialProps={{ title: 'App' }}
             onFocus={this.onPageFocus}
@@ -339,6 +350,7 @@ export class AppRoot extends Component<AppRootProps, State> {
       body = (
         <NavigatorView
           navigator={this.guideNavigator}
+          pages={pageTable}
           initialPage={GuidePage}
           initialProps={{ cb: this.guideChoice }}
         />

@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { analytics } from '../platform/analytics';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { calcW, ifIphoneX, WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
@@ -24,13 +23,7 @@ import switchOn from '../images/ic_switch_on.png';
 import switchOff from '../images/ic_switch_off.png';
 import { openPolicy } from './accountForm';
 import { globals } from '../services/globals';
-
-/** How the member chose to enter: "register", "login", or nothing (a guest). */
-export type GuideChoice = 'register' | 'login' | undefined;
-
-export interface GuidePageProps extends NavigatorPageProps {
-  cb: (kind?: GuideChoice) => void;
-}
+import type { GuideChoice, GuidePageProps } from '../pages';
 
 const PICTURES = [guide1, guide2, guide3];
 const SPLASH = 'Splash';
@@ -177,7 +170,6 @@ export function GuidePage({ cb, navigator }: GuidePageProps) {
     </Page>
   );
 }
-GuidePage.pageName = 'GuidePage';
 
 const styles = StyleSheet.create({
   carousel: { flex: 1 },

@@ -2,7 +2,6 @@
 // socket starts, the caller's callback runs and the page leaves: back to the page below, or to the tabs when alone.
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
@@ -14,12 +13,8 @@ import logo from '../images/login_logo.png';
 import { idText, isRecord, keepSignIn, openPolicy, toastMsg } from './accountForm';
 import { globals } from '../services/globals';
 import { leavePage } from './leavePage';
-import { RegisterPage, ResetPasswordPage } from '../routes';
-
-export interface LoginPageProps extends NavigatorPageProps {
-  /** Runs once after a successful sign-in, before the page leaves (the sign-in gate's follow-up). */
-  cb?: () => void;
-}
+import { RegisterPage, ResetPasswordPage } from '../pages';
+import type { LoginPageProps } from '../pages';
 
 export function LoginPage({ navigator, cb }: LoginPageProps) {
   const [phone, setPhone] = useState('');
@@ -108,7 +103,6 @@ export function LoginPage({ navigator, cb }: LoginPageProps) {
     </Page>
   );
 }
-LoginPage.pageName = 'LoginPage';
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 110, paddingBottom: 30, backgroundColor: '#fff' },

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { bindActionCreators } from 'redux';
 import { events } from '../platform/events';
-import { usePageRoute, type NavigatorPageProps } from '../platform/navigator';
+import { usePageComponent, usePageRoute, type NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { TabView, type TabItem } from '../platform/tabs';
@@ -26,7 +26,7 @@ import meSelectedIcon from '../images/ic_tabs_usercenter_slected.png';
 import { trackTabPress } from './analytics';
 import { installGate } from './checkLogin';
 import { globals } from '../services/globals';
-import { LoginPage, MessageCenter, PublishEditor, SupplyTab, UserCenter } from '../routes';
+import { LoginPage, MessageCenter, PublishEditor, SupplyTab, UserCenter } from '../pages';
 
 export const UNREAD_AGAIN_MS = 3000;
 export const UNREAD_AFTER_SOCKET_MS = 500;
@@ -48,6 +48,10 @@ export function PublishTabButton({ onPress }: { onPress: () => void }) {
 
 export function MainTabs({ navigator }: NavigatorPageProps) {
   const route = usePageRoute();
+  // The tabs other than home draw their pages in place, loaded the first time one is chosen.
+  const SupplyTabPage = usePageComponent(SupplyTab);
+  const MessageCenterPage = usePageComponent(MessageCenter);
+  const UserCenterPage = usePageComponent(UserCenter);
   const dispatch = useAppDispatch();
   const badge = useAppSelector((state) => state.messageUnread.msg4);
   const { messageActions, messageUnreadActions, userActions } = useMemo(
@@ -150,7 +154,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       title: 'Business',
       icon: { uri: supplyIcon },
       selectedIcon: { uri: supplySelectedIcon },
-      render: () => <SupplyTab />,
+      render: () => <SupplyTabPage />,
       onPress: _tabChange,
     },
     {
@@ -167,7 +171,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       selectedIcon: { uri: messageSelectedIcon },
       badge: typeof badge === 'number' || typeof badge === 'string' ? badge : undefined,
       disabled: !token,
-      render: () => <MessageCenter />,
+      render: () => <MessageCenterPage />,
       onPress: _tabChange,
     },
     {
@@ -176,7 +180,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       icon: { uri: meIcon },
       selectedIcon: { uri: meSelectedIcon },
       disabled: !token,
-      render: () => <UserCenter />,
+      render: () => <UserCenterPage />,
       onPress: _tabChange,
     },
   ];
@@ -187,8 +191,6 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     </Page>
   );
 }
-MainTabs.pageName = 'MainTabs';
-MainTabs.displayName = 'MainTabs';
 
 /** The start-up root page: a page without bar whose body is the tab shell. */
 export function MainTabsPage({ navigator }: NavigatorPageProps & { title?: string }) {

@@ -3,7 +3,6 @@
 // are handed to the company profile form and sign in afterwards.
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { api } from '../services/api';
@@ -35,12 +34,8 @@ import {
 import { globals } from '../services/globals';
 import { leavePage, useWizardBack } from './leavePage';
 import { MainTabs } from './MainTabs';
-import { MyCompanyPage } from '../routes';
-
-export interface RegisterPageProps extends NavigatorPageProps {
-  /** The sign-in gate's follow-up when the login page below was opened by the gate; runs after a personal registration. */
-  cb?: () => void;
-}
+import { MyCompanyPage } from '../pages';
+import type { RegisterPageProps } from '../pages';
 
 const TITLES = ['Join free', 'Confirmation Code', 'Account info', 'Select identity'];
 const INVITE_LENGTH = 6;
@@ -290,7 +285,6 @@ export function RegisterPage({ navigator, cb }: RegisterPageProps) {
     </Page>
   );
 }
-RegisterPage.pageName = 'RegisterPage';
 
 function Identity(props: { picture: string; label: string; selected: boolean; onPress: () => void; testID: string }) {
   const color = props.selected ? APP_RED : '#707070';

@@ -116,4 +116,3 @@ export function ResetPasswordPage({ navigator }: NavigatorPageProps) {
     </Page>
   );
 }
-ResetPasswordPage.pageName = 'ResetPasswordPage';

@@ -1,7 +1,7 @@
 // Leaving a sign-in page. Kept apart from accountForm so that the forms' shared pieces never pull in the tab shell.
 import { useCallback } from 'react';
 import type { AppNavigator } from '../platform/navigator';
-import { MainTabs } from './MainTabs';
+import { MainTabs } from '../pages';
 
 /** Pops the page, or makes the tabs the only page when there is nothing below to go back to. */
 export function leavePage(navigator: AppNavigator): void {

@@ -2,7 +2,7 @@
 import { Component } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
+import type { AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
 import { categoryListKey, getData, type SupplySearchRequest } from './SupplySearchActions';
@@ -16,13 +16,6 @@ export const categoryPaging = createPaging();
 
 /** Submits of the box within this time send one request, with the last text. */
 export const FILTER_DEBOUNCE_MS = 300;
-
-export interface CategorySupplyPageProps extends NavigatorPageProps {
-  /** The category id (`auth_id`): the request's `type`. */
-  _type?: string | number;
-  /** The category name (`auth_ename`), shown in the bar. */
-  title?: string;
-}
 
 interface SupplySearchProps {
   _type?: string | number;
@@ -137,10 +130,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
 });
 
 /** Opened by the home screen's category menu with the category's id and name. */
-export const CategorySupplyPage = Object.assign(connect(mapState, mapDispatch)(SupplySearch), {
-  // Reported to analytics under the category's name.
-  pageName: 'Connect(SupplySearch)',
-});
+export const CategorySupplyPage = connect(mapState, mapDispatch)(SupplySearch);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '../components/useMounted';
 import { globals } from '../services/globals';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer, type ZoomImage } from '../platform/zoomViewer';
@@ -19,15 +18,8 @@ import { textOf } from './detail/detailData';
 import { picture, Thumbnails } from './talent/media';
 import { readTags } from './talent/resume';
 import { readTalentDetail, type TalentDetail } from './talent/talentDetail';
-import { ChatPage, TalentProgramPage } from '../routes';
-
-export interface CkDetailProps extends NavigatorPageProps {
-  mid?: string | number;
-  /** Callers pass 100; not read. */
-  type?: number;
-  /** Told of each successful follow toggle: the member and whether they are followed now. */
-  cb?: (mid: string, followed: boolean) => void;
-}
+import { ChatPage, TalentProgramPage } from '../pages';
+import type { CkDetailProps } from '../pages';
 
 const HEADER = WINDOW_WIDTH * 0.493;
 const AVATAR = HEADER - 73;
@@ -285,8 +277,6 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
     />
   );
 }
-CkDetail.pageName = 'CkDetail';
-CkDetail.defaultPageProps = { subTitle: 'CkDetail' };
 
 const RED = '#d5010f';
 

@@ -1,13 +1,13 @@
 // "Evaluate": one to five marks and a comment for a purchase. `StarRating` is the row of marks.
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { api, type Field } from '../services/api';
+import { api } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { useSaveAndClose } from '../components/saveAndClose';
 import markIcon from '../images/ic_post_like_red_selected.png';
+import type { EvaluatePageProps } from '../pages';
 
 export interface StarRatingProps {
   /** Marks shown red, from the left; default 0. */
@@ -54,15 +54,6 @@ export function StarRating({ count = 0, size = 20, touchSize = 30, onPress }: St
   );
 }
 
-export interface EvaluatePageProps extends NavigatorPageProps {
-  /** The purchase. */
-  sid: Field;
-  /** The bought post's picture (server path). */
-  icon?: string;
-  /** Runs after a successful evaluation. */
-  cb?: () => void;
-}
-
 export function EvaluatePage({ navigator, sid, icon, cb }: EvaluatePageProps) {
   const [star, setStar] = useState(5);
   const [comment, setComment] = useState('');
@@ -100,7 +91,6 @@ export function EvaluatePage({ navigator, sid, icon, cb }: EvaluatePageProps) {
     />
   );
 }
-EvaluatePage.pageName = 'EvaluatePage';
 
 const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center' },

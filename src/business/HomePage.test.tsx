@@ -12,7 +12,7 @@ import { api } from '../services/api';
 import { createAppStore, type AppStore } from '../services/store';
 import { withSandbox, signOutMember } from '../testing/sandboxSession';
 import { feed } from '../../sandbox/handlers/community';
-import { CategorySupplyPage, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
+import { CategorySupplyPage, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../pages';
 
 // Counts post texts drawn: a card drawn again draws its text again.
 const textDraws = vi.hoisted(() => ({ count: 0 }));

@@ -38,7 +38,7 @@ import searchIcon from '../images/ic_navi_search.png';
 import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import topIcon from '../images/top.png';
-import { CategorySupplyPage, PostEditor, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../routes';
+import { CategorySupplyPage, PostEditor, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../pages';
 
 /** Room kept between the labels of neighbouring menu buttons. */
 const MENU_LABEL_GAP = 6;

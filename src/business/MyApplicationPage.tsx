@@ -1,16 +1,13 @@
 // "My application": the member's applications with their review state; a swipe deletes one, a tap opens the post.
 import { Pressable, ScrollView } from 'react-native';
 import { api } from '../services/api';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
-import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { ApplicationListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { SupplyDetail } from '../routes';
-
-export type MyApplicationPageProps = NavigatorPageProps;
+import { SupplyDetail } from '../pages';
+import type { MyApplicationPageProps } from '../pages';
 
 export const APPLICATION_LABELS: Readonly<Record<string, string>> = { 0: '', 1: 'Review', 2: 'Approval' };
 
@@ -57,4 +54,3 @@ export function MyApplicationPage({ navigator }: MyApplicationPageProps) {
     />
   );
 }
-MyApplicationPage.pageName = boundScreenName('MyApplicationPage');

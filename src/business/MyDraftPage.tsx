@@ -1,16 +1,13 @@
 // "My draft": the member's drafts (the first ten); a swipe deletes one, a tap opens it in the editor.
 import { Pressable, ScrollView } from 'react-native';
 import { api } from '../services/api';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
-import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { DraftListActions } from './ownListActions';
 import { deleteThen, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { PublishEditor } from '../routes';
-
-export type MyDraftPageProps = NavigatorPageProps;
+import { PublishEditor } from '../pages';
+import type { MyDraftPageProps } from '../pages';
 
 export function MyDraftPage({ navigator }: MyDraftPageProps) {
   const { rows, loading, _getData } = useOwnList('draftList', DraftListActions.getData);
@@ -49,4 +46,3 @@ export function MyDraftPage({ navigator }: MyDraftPageProps) {
     />
   );
 }
-MyDraftPage.pageName = boundScreenName('MyDraftPage');

@@ -4,17 +4,17 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
-import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
+import type { AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
 import { PublishListActions, RecruitListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
-import { type PublishEditorProps } from './PublishEditor';
 import newPostIcon from '../images/ic_navi_new_post.png';
-import { PublishEditor, ReceivedResumesPage } from '../routes';
+import { PublishEditor, ReceivedResumesPage } from '../pages';
+import type { MyRecruitmentPageProps, PublishEditorProps } from '../pages';
+import type { MyUploadsPageProps } from '../pages';
 
 interface Kind {
   title: string;
@@ -115,19 +115,13 @@ function OwnPostList({ kind, navigator }: { kind: Kind; navigator: AppNavigator 
   );
 }
 
-export type MyUploadsPageProps = NavigatorPageProps;
-
 export function MyUploadsPage({ navigator }: MyUploadsPageProps) {
   return <OwnPostList kind={UPLOADS} navigator={navigator} />;
 }
-MyUploadsPage.pageName = boundScreenName('MyUploadsPage');
-
-export type MyRecruitmentPageProps = NavigatorPageProps;
 
 export function MyRecruitmentPage({ navigator }: MyRecruitmentPageProps) {
   return <OwnPostList kind={RECRUITMENT} navigator={navigator} />;
 }
-MyRecruitmentPage.pageName = boundScreenName('MyRecruitmentPage');
 
 const styles = StyleSheet.create({
   resumesBar: {

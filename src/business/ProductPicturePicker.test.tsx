@@ -5,7 +5,8 @@ import { mountPages } from '../app/testApp';
 import { Page } from '../platform/page';
 import type { PickResult } from '../platform/imagePicker';
 import { withSandbox, signInMember } from '../testing/sandboxSession';
-import { ProductPicturePicker, productPictureGroups, type CoverPick } from './ProductPicturePicker';
+import { ProductPicturePicker, productPictureGroups } from './ProductPicturePicker';
+import type { CoverPick } from '../pages';
 
 const picker = vi.hoisted(() => ({
   pick: async (): Promise<PickResult> => ({ cancelled: true }),

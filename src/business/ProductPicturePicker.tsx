@@ -4,20 +4,10 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { BORDER_WIDTH, WINDOW_WIDTH } from '../services/deviceUtils';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { PhotoPicker, type PhotoPickerHandle } from '../components/PhotoPicker';
 import pictureIcon from '../images/picture.png';
-
-/** The chosen cover: `uri` to show, `photo` the server path to store. */
-export interface CoverPick {
-  uri: string;
-  photo: string;
-}
-
-export interface ProductPicturePickerProps extends NavigatorPageProps {
-  cb?: (pick: CoverPick) => void;
-}
+import type { CoverPick, ProductPicturePickerProps } from '../pages';
 
 export interface ProductPictureGroup {
   name: string;
@@ -105,7 +95,6 @@ export function ProductPicturePicker({ navigator, cb }: ProductPicturePickerProp
     />
   );
 }
-ProductPicturePicker.pageName = 'ProductPicturePicker';
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },

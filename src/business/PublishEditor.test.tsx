@@ -6,7 +6,8 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { api } from '../services/api';
 import { withSandbox, signInMember } from '../testing/sandboxSession';
-import { PublishEditor, type PublishEditorProps } from './PublishEditor';
+import { PublishEditor } from './PublishEditor';
+import type { PublishEditorProps } from '../pages';
 
 // The keyboard's notifications, sent by the test as iOS sends them.
 const keys = vi.hoisted(() => ({ listeners: new Map<string, () => void>() }));

@@ -6,7 +6,6 @@ import { api, type Field, type SaveSupplyParams } from '../services/api';
 import { BORDER_WIDTH, calcH, ifIphoneX, OS, WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { ApiReply, JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { keyboard } from '../platform/keyboard';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
@@ -17,20 +16,9 @@ import { ImageGrid } from '../components/ImageGrid';
 import { useSaveAndClose } from '../components/saveAndClose';
 import { asPostImages, imagesOfPost, type PostImage } from '../community/PostEditor';
 import { getMenus } from './HomeActions';
-import { type CoverPick } from './ProductPicturePicker';
 import addImage from '../images/picture.png';
-import { AccountInfoPage, ProductPicturePicker, PublishPreview } from '../routes';
-
-export interface PublishEditorProps extends NavigatorPageProps {
-  /** The post to change; none for a new post. */
-  xid?: Field;
-  /** Runs after each successful save. */
-  cb?: () => void;
-  /** Default "Post Information". */
-  title?: string;
-  /** "recruit" for a recruitment post: no category, and a new post is made with `addRecruitment`. */
-  _type?: string;
-}
+import { AccountInfoPage, ProductPicturePicker, PublishPreview } from '../pages';
+import type { CoverPick, PublishEditorProps } from '../pages';
 
 export type SubmitKind = 'draft' | 'preview' | 'release';
 
@@ -313,7 +301,6 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
     />
   );
 }
-PublishEditor.pageName = 'PublishEditor';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f4f4f4' },

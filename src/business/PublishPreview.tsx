@@ -1,21 +1,9 @@
 // How a post being written will look, with the member's contact details under it. It only shows.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BORDER_WIDTH, WINDOW_WIDTH } from '../services/deviceUtils';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import type { GridImage } from '../components/ImageGrid';
-
-export interface PublishPreviewProps extends NavigatorPageProps {
-  title?: string;
-  desc?: string;
-  /** The cover as the editor shows it. */
-  avatarUrl?: string;
-  images?: readonly GridImage[];
-  lxr?: string;
-  tel?: string;
-  email?: string;
-}
+import type { PublishPreviewProps } from '../pages';
 
 const PHOTO_SIDE = WINDOW_WIDTH - 24;
 
@@ -60,7 +48,6 @@ export function PublishPreview({ title, desc, avatarUrl, images = [], lxr, tel, 
     />
   );
 }
-PublishPreview.pageName = 'PublishPreview';
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },

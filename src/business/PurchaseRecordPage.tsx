@@ -3,18 +3,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import { boundScreenName } from '../services/screenName';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
 import { BuyListActions } from './ownListActions';
 import { deleteThen, textOf, useOwnList } from './ownRows';
-import { EvaluatePage, SupplyDetail } from '../routes';
-
-export type PurchaseRecordPageProps = NavigatorPageProps;
+import { EvaluatePage, SupplyDetail } from '../pages';
+import type { PurchaseRecordPageProps } from '../pages';
 
 const picture = (path: string) => (path ? { uri: api.createImageUrl(path) } : undefined);
 
@@ -103,7 +100,6 @@ export function PurchaseRecordPage({ navigator }: PurchaseRecordPageProps) {
     />
   );
 }
-PurchaseRecordPage.pageName = boundScreenName('PurchaseRecordPage');
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f4f4f4' },

@@ -2,21 +2,15 @@
 // the applicant's resume read-only. Only rows of this page's post are ever shown.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { api, type Field } from '../services/api';
+import { api } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
-import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { ResumeListActions } from './ownListActions';
 import { isRecord, textOf } from './ownRows';
-import { ResumeForm } from '../routes';
-
-export interface ReceivedResumesPageProps extends NavigatorPageProps {
-  /** The post whose resumes are listed. */
-  xid: Field;
-}
+import { ResumeForm } from '../pages';
+import type { ReceivedResumesPageProps } from '../pages';
 
 export function ReceivedResumesPage({ navigator, xid }: ReceivedResumesPageProps) {
   const resumeList = useAppSelector((state) => state.resumeList);
@@ -79,7 +73,6 @@ export function ReceivedResumesPage({ navigator, xid }: ReceivedResumesPageProps
     />
   );
 }
-ReceivedResumesPage.pageName = boundScreenName('ReceivedResumesPage');
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },

@@ -8,7 +8,8 @@ import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { wheelPicker } from '../platform/wheelPicker/index.web';
 import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { pageTestSetup } from './talent/pageTesting';
-import { ResumeForm, type ResumeFormProps } from './ResumeForm';
+import { ResumeForm } from './ResumeForm';
+import type { ResumeFormProps } from '../pages';
 
 const sandbox = withSandbox();
 const { navigator, pop: pops } = pageTestSetup();

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useMounted } from '../components/useMounted';
 import { ImageGrid, type GridImage } from '../components/ImageGrid';
 import { datePicker, formatLocalDate } from '../platform/datePicker';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { wheelPicker } from '../platform/wheelPicker';
@@ -29,16 +28,7 @@ import {
   type ResumeField,
   type ResumeValues,
 } from './talent/resume';
-
-export interface ResumeFormProps extends NavigatorPageProps {
-  /** Bar title (default "My resume"). */
-  title?: string;
-  /** With a recruitment post id the page shows the applicant `mid`'s resume read-only. */
-  xid?: string | number;
-  mid?: string | number;
-  /** Called after a successful save, in place of the success toast. */
-  cb?: () => void;
-}
+import type { ResumeFormProps } from '../pages';
 
 interface ResumePhoto extends GridImage {
   photo: string;
@@ -426,7 +416,6 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
 
   return <Page title={title || 'My resume'} renderPage={renderPage} testID="resume-form" />;
 }
-ResumeForm.pageName = 'ResumeForm';
 
 const RED = '#a00404';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '../platform/navigator';
 import { overlay, type OverlayKey } from '../platform/overlay';
 import { calcW } from '../services/deviceUtils';
-import { ResumeForm } from '../routes';
+import { ResumeForm } from '../pages';
 
 export interface ResumePromptCardProps {
   onGo: () => void;

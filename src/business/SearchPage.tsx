@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
+import type { AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { FavoriteArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';
@@ -223,12 +223,8 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   supplyListActions: { getData: (request: SupplySearchRequest) => dispatch(getData(request)) },
 });
 
-export type SearchPageProps = NavigatorPageProps;
-
 /** Opened by the home screen's search box, without properties. */
-export const SearchPage = Object.assign(connect(mapState, mapDispatch)(SearchPageView), {
-  pageName: 'Connect(SearchPage)',
-});
+export const SearchPage = connect(mapState, mapDispatch)(SearchPageView);
 
 const styles = StyleSheet.create({
   field: {

@@ -22,7 +22,7 @@ import {
   type SupplyEntry,
 } from './supply/entry';
 import { calcLine } from '../services/deviceUtils';
-import { CkDetail, MemberProfilePage, SupplyDetail } from '../routes';
+import { CkDetail, MemberProfilePage, SupplyDetail } from '../pages';
 
 /** What a card shows of its own: the saved (followed) mark, the count and the toggle's busy flag. */
 export interface SupplyCardState {

@@ -14,7 +14,8 @@ import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { wechatTesting, type WechatPayOutcome } from '../platform/wechat/index.web';
 import { api } from '../services/api';
 import { overrideSettings, settings } from '../services/settings';
-import { SupplyDetail, type SupplyDetailProps } from './SupplyDetail';
+import { SupplyDetail } from './SupplyDetail';
+import type { SupplyDetailProps } from '../pages';
 
 let sandbox: SandboxHandle;
 const saved = { origin: settings.origin, checkLogin: globals.checkLogin };

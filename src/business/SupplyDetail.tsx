@@ -6,7 +6,6 @@ import { globals } from '../services/globals';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { FitWidthImage } from '../components/FitWidthImage';
 import { ShareSheet, type SharePayload } from '../components/ShareSheet';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
@@ -32,26 +31,8 @@ import { HtmlContentView, type ZoomRequest } from './HtmlContentView';
 import { showPayModeDialog } from './payment/PayModeDialog';
 import { payOrder, type PayType } from './payment/payOrder';
 import { ResumePrompt } from './ResumePrompt';
-import { ChatPage, MemberProfilePage } from '../routes';
-
-export interface SupplyDetailProps extends NavigatorPageProps {
-  /** The post id (`tvl_xq_id`). */
-  xid: string | number;
-  /** The author's display name. */
-  title?: string;
-  /** The author's avatar path. */
-  mphoto?: string;
-  /** The member has saved the post (as the caller knows it). */
-  sc?: boolean;
-  /** The post's category name: "Job" and "Study" show no contact block. */
-  type?: string;
-  /** Told of each successful save toggle. */
-  callBack?: (change: { sc: boolean; num: unknown }) => void;
-  /** The analytics page name. */
-  subTitle?: string;
-  /** The post title (not read here). */
-  name?: string;
-}
+import { ChatPage, MemberProfilePage } from '../pages';
+import type { SupplyDetailProps } from '../pages';
 
 interface ZoomState {
   album: boolean;
@@ -380,8 +361,6 @@ export function SupplyDetail(props: SupplyDetailProps) {
 
   return <Page renderNavigationTitle={renderNavigationTitle} renderPage={renderPage} testID="supply-detail" />;
 }
-SupplyDetail.pageName = 'SupplyDetail';
-SupplyDetail.defaultPageProps = { subTitle: 'SupplyDetail' };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useMounted } from '../components/useMounted';
 import { globals } from '../services/globals';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { VideoPlayer } from '../platform/video';
@@ -15,13 +14,8 @@ import { textOf } from './detail/detailData';
 import { picture } from './talent/media';
 import { ResumePrompt } from './ResumePrompt';
 import { filterMembers, readMembers, type ProgrammeMember } from './talent/programme';
-import { CkDetail, ResumeForm } from '../routes';
-
-export interface TalentProgramPageProps extends NavigatorPageProps {
-  title?: string;
-  /** 0, 1 or 2: the programme's server id less one. */
-  type?: number;
-}
+import { CkDetail, ResumeForm } from '../pages';
+import type { TalentProgramPageProps } from '../pages';
 
 interface Programme {
   mark: string;
@@ -162,7 +156,6 @@ export function TalentProgramPage({ navigator, title = '', type = 0 }: TalentPro
 
   return <Page title={title} renderPage={renderPage} testID="talent-programme" />;
 }
-TalentProgramPage.pageName = 'TalentProgramPage';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },

@@ -5,15 +5,18 @@ import { supplyData } from '../../sandbox/handlers/business';
 import { detailData } from '../../sandbox/handlers/detail';
 import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
-import type { NavigatorPageProps, PageComponent } from '../platform/navigator';
+import type { NavigatorPageProps, PageHandle } from '../platform/navigator';
 import { api } from '../services/api';
 import { withSandbox, signInMember } from '../testing/sandboxSession';
-import { EvaluatePage } from './EvaluatePage';
-import { MyApplicationPage } from './MyApplicationPage';
-import { MyDraftPage } from './MyDraftPage';
-import { MyRecruitmentPage, MyUploadsPage } from './MyPublishListPage';
-import { PurchaseRecordPage } from './PurchaseRecordPage';
-import { ReceivedResumesPage } from './ReceivedResumesPage';
+import {
+  EvaluatePage,
+  MyApplicationPage,
+  MyDraftPage,
+  MyRecruitmentPage,
+  MyUploadsPage,
+  PurchaseRecordPage,
+  ReceivedResumesPage,
+} from '../pages';
 
 const sandbox = withSandbox();
 let alice: number;
@@ -55,7 +58,7 @@ function swipeDelete(rowTestID: string) {
 }
 
 describe('own list pages', () => {
-  it.each<[string, PageComponent<NavigatorPageProps>, string, string, string]>([
+  it.each<[string, PageHandle<NavigatorPageProps>, string, string, string]>([
     ['drafts', MyDraftPage, 'draft-' + DRAFT, '[Draft] Mango draft', 'delPub'],
     ['uploads', MyUploadsPage, 'own-' + POST, '[Approved] Fresh mangoes', 'delPub'],
     ['recruitment', MyRecruitmentPage, 'own-' + AD, 'Release Sales engineer', 'delPub'],

@@ -2,7 +2,7 @@
 // and the settings.
 import type { AppNavigator } from '../platform/navigator';
 import { settings } from '../services/settings';
-import { WebPage } from '../routes';
+import { WebPage } from '../pages';
 
 export const POLICY_PATH = '/tvl/Index/mz';
 

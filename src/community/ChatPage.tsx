@@ -5,7 +5,6 @@ import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { OS } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { events } from '../platform/events';
 import { keyboard } from '../platform/keyboard';
 import { overlay } from '../platform/overlay';
@@ -16,17 +15,7 @@ import { ChatView } from './ChatView';
 import { frameMessages, NO_AVATAR, newMessageId, ownAuthor, type ListedMessage } from './chatMessages';
 import { MessageListActions, knownPartner, SYSTEM_KEY } from './MessageListActions';
 import { MessageUnreadActions } from './MessageUnreadActions';
-
-export interface ChatPageProps extends NavigatorPageProps {
-  /** The partner's name (the bar title). */
-  title?: string;
-  /** The conversation key: the partner's member id, or "new_system". */
-  _type?: string | number;
-  /** The partner's id again; not read. */
-  mid?: string | number;
-  /** Runs when the member leaves by the back button. */
-  cb?: () => void;
-}
+import type { ChatPageProps } from '../pages';
 
 const UNREAD_AFTER_OPEN_MS = 500;
 const PICKER_AFTER_BLUR_MS = 400;
@@ -142,7 +131,6 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
     />
   );
 }
-ChatPage.pageName = 'ChatPage';
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },

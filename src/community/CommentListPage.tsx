@@ -3,14 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { CommentListActions } from './CommentListActions';
 import { PostCard, toPostCardData } from './PostCard';
 import type { PostRecord } from './postcard/types';
-
-export type CommentListPageProps = NavigatorPageProps;
+import type { CommentListPageProps } from '../pages';
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,7 +41,6 @@ export function CommentListPage({ navigator }: CommentListPageProps) {
 
   return <Page title="Comment" renderPage={renderPage} testID="comment-list-page" />;
 }
-CommentListPage.pageName = 'CommentListPage';
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f5f5f5' },

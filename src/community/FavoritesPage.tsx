@@ -1,18 +1,15 @@
 // "Favorites": the business posts the member saved, 20 a page, with pull-to-refresh; its bar opens the liked posts.
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { boundScreenName } from '../services/screenName';
 import { useAppDispatch, useAppSelector, useAppStore } from '../services/store';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Indicator } from '../components/Indicator';
 import { SupplyWaterfallList, type SupplyListView } from '../business/SupplyWaterfallList';
 import type { SupplyEntry } from '../business/supply/entry';
 import { createPaging, loadMoreList, refreshList } from '../business/supply/paging';
 import { SaveListActions } from './SaveListActions';
-import { LikedPostsPage } from '../routes';
-
-export type FavoritesPageProps = NavigatorPageProps;
+import { LikedPostsPage } from '../pages';
+import type { FavoritesPageProps } from '../pages';
 
 /** The page number and busy flag, kept for the whole run and shared by every visit of the page. */
 export const favoritesPaging = createPaging();
@@ -81,7 +78,6 @@ export function FavoritesPage({ navigator }: FavoritesPageProps) {
     />
   );
 }
-FavoritesPage.pageName = boundScreenName('FavoritesPage');
 
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 12 },

@@ -2,11 +2,9 @@
 // on a member's page opened from a row show on the rows at once; the lists reload only on a tab tap.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
@@ -14,9 +12,8 @@ import { memberText } from '../usercenter/memberRecord';
 import { FollowerListActions, FollowingListActions } from './FollowListActions';
 import { FollowButton } from './profile/FollowButton';
 import { pictureUrl } from './profile/picture';
-import { CkDetail, MemberProfilePage } from '../routes';
-
-export type FollowListPageProps = NavigatorPageProps;
+import { CkDetail, MemberProfilePage } from '../pages';
+import type { FollowListPageProps } from '../pages';
 
 type FollowTab = 'Following' | 'Follower';
 const TABS: readonly FollowTab[] = ['Following', 'Follower'];
@@ -141,7 +138,6 @@ export function FollowListPage({ navigator }: FollowListPageProps) {
 
   return <Page renderNavigationTitle={renderNavigationTitle} renderPage={renderPage} testID="follow-list-page" />;
 }
-FollowListPage.pageName = boundScreenName('FollowListPage');
 
 const styles = StyleSheet.create({
   titles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

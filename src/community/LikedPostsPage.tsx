@@ -1,15 +1,10 @@
 // "Post": the first 50 community posts the member liked, as post cards.
 import { useEffect } from 'react';
-import { boundScreenName } from '../services/screenName';
 import { useAppDispatch, useAppSelector } from '../services/store';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { LikedPostListActions } from './LikeListActions';
 import { PostCardColumn } from './postList';
-
-export interface LikedPostsPageProps extends NavigatorPageProps {
-  title?: string;
-}
+import type { LikedPostsPageProps } from '../pages';
 
 export function LikedPostsPage({ navigator, title }: LikedPostsPageProps) {
   const dispatch = useAppDispatch();
@@ -34,4 +29,3 @@ export function LikedPostsPage({ navigator, title }: LikedPostsPageProps) {
     />
   );
 }
-LikedPostsPage.pageName = boundScreenName('LikedPostsPage');

@@ -1,28 +1,17 @@
 // "Like": the likes other members gave to the member's posts: who liked, and which post (opens its detail).
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../services/screenName';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { memberText } from '../usercenter/memberRecord';
 import { LikesReceivedListActions } from './LikeListActions';
-import type { PostRecord } from './postcard/types';
+import type { LikeRecord } from '../services/types';
 import { isPostRecord } from './postList';
 import { pictureUrl } from './profile/picture';
-import { CkDetail, MemberProfilePage, PostDetailPage } from '../routes';
-
-/** One like received: the liker beside every field of the liked post. */
-export interface LikeRecord extends PostRecord {
-  dzMid?: unknown;
-  dzName?: unknown;
-  dzPhoto?: unknown;
-  dzTime?: unknown;
-}
-
-export type LikesReceivedPageProps = NavigatorPageProps;
+import { CkDetail, MemberProfilePage, PostDetailPage } from '../pages';
+import type { LikesReceivedPageProps } from '../pages';
 
 export function LikesReceivedPage({ navigator }: LikesReceivedPageProps) {
   const dispatch = useAppDispatch();
@@ -80,7 +69,6 @@ export function LikesReceivedPage({ navigator }: LikesReceivedPageProps) {
 
   return <Page title="Like" renderPage={renderPage} testID="likes-received-page" />;
 }
-LikesReceivedPage.pageName = boundScreenName('LikesReceivedPage');
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },

@@ -3,12 +3,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../services/globals';
-import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { TagArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
@@ -25,16 +23,8 @@ import { pictureUrl } from './profile/picture';
 import fansIcon from '../images/ic_fans.png';
 import messageIcon from '../images/ic_post_comment.png';
 import badgeImage from '../images/ic_grey.png';
-import { ChatPage, TalentProgramPage } from '../routes';
-
-export interface MemberProfilePageProps extends NavigatorPageProps {
-  /** The member shown. */
-  _type?: string;
-  /** The member's name, shown as the bar title. */
-  title?: string;
-  /** After every follow change: the member id and whether the visitor now follows them. */
-  cb?: (id: string, followed: boolean) => void;
-}
+import { ChatPage, TalentProgramPage } from '../pages';
+import type { MemberProfilePageProps } from '../pages';
 
 interface ProfileState {
   name?: string;
@@ -366,7 +356,6 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
     />
   );
 }
-MemberProfilePage.pageName = boundScreenName('MemberProfilePage');
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },

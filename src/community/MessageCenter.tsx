@@ -14,7 +14,7 @@ import { SYSTEM_DISC } from './ChatView';
 import { ConversationRow, rowStyles, UnreadDot } from './ConversationRow';
 import commentIcon from '../images/ic_msg_comment.png';
 import systemIcon from '../images/ic_msg_system.png';
-import { ChatPage, CommentListPage } from '../routes';
+import { ChatPage, CommentListPage } from '../pages';
 
 const COMMENT_DISC = 'rgba(253, 166, 146, 1)';
 

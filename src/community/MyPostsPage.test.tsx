@@ -4,7 +4,8 @@ import { ownPosts } from '../../sandbox/handlers/posts';
 import { mountPages } from '../app/testApp';
 import { overlay } from '../platform/overlay';
 import { api } from '../services/api';
-import { MyPostsPage, toMyPostCardData } from './MyPostsPage';
+import { toMyPostCardData } from './MyPostsPage';
+import { MyPostsPage } from '../pages';
 import { withSandbox, signInMember } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();

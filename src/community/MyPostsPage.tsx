@@ -6,17 +6,17 @@ import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
-import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
+import type { AppNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
-import { boundScreenName } from '../services/screenName';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
 import { DynamicListActions } from './DynamicListActions';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import moreIcon from '../images/ic_post_more.png';
-import { PostEditor } from '../routes';
+import { PostEditor } from '../pages';
+import type { MyPostsPageProps } from '../pages';
 
 /** One post of the list as its card shows it. */
 export interface MyPostCardData {
@@ -147,8 +147,6 @@ export function MyPostCard({ data, onPress }: MyPostCardProps) {
   );
 }
 
-export type MyPostsPageProps = NavigatorPageProps;
-
 export function MyPostsPage({ navigator }: MyPostsPageProps) {
   const dynamicList = useAppSelector((state) => state.dynamicList);
   const dispatch = useAppDispatch();
@@ -218,7 +216,6 @@ export function MyPostsPage({ navigator }: MyPostsPageProps) {
     />
   );
 }
-MyPostsPage.pageName = boundScreenName('MyPostsPage');
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },

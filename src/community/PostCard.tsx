@@ -18,7 +18,7 @@ import likedIcon from '../images/ic_dynamic_slected.png';
 import commentIcon from '../images/ic_post_comment.png';
 import forwardIcon from '../images/ic_post_forward.png';
 import rewardIcon from '../images/ic_dynamic_reward.png';
-import { CkDetail, MemberProfilePage, RewardPage } from '../routes';
+import { CkDetail, MemberProfilePage, RewardPage } from '../pages';
 import { singleFlight } from '../services/singleFlight';
 
 // The sheets and the photo viewer load on first use: a feed draws many cards and opens them rarely. A tap while one

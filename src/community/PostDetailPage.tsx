@@ -1,12 +1,7 @@
 // "Dynamic detials": one liked post of the member's, as a post card (the entry as the likes list delivered it).
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
-import type { LikeRecord } from './LikesReceivedPage';
 import { PostCardColumn } from './postList';
-
-export interface PostDetailPageProps extends NavigatorPageProps {
-  data?: LikeRecord;
-}
+import type { PostDetailPageProps } from '../pages';
 
 export function PostDetailPage({ navigator, data }: PostDetailPageProps) {
   return (
@@ -17,4 +12,3 @@ export function PostDetailPage({ navigator, data }: PostDetailPageProps) {
     />
   );
 }
-PostDetailPage.pageName = 'Dynamic detials';

@@ -5,18 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { api } from '../services/api';
 import { BORDER_WIDTH, calcH } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { ImageGrid, type GridImage } from '../components/ImageGrid';
-
-export interface PostEditorProps extends NavigatorPageProps {
-  /** The post to change; none for a new post. */
-  did?: string | number;
-  /** Runs after a successful save. */
-  callBack?: () => void;
-}
+import type { PostEditorProps } from '../pages';
 
 /** A photo of the post: `photo` is its stored server path, `uri` the picture shown. */
 export interface PostImage extends GridImage {
@@ -158,7 +151,6 @@ export function PostEditor({ navigator, did: editDid, callBack }: PostEditorProp
     />
   );
 }
-PostEditor.pageName = 'PostEditor';
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },

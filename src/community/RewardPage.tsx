@@ -2,12 +2,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { globals } from '../services/globals';
-import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
@@ -15,16 +13,7 @@ import { ConfirmDialog } from '../components/ConfirmDialog';
 import { countText, memberText } from '../usercenter/memberRecord';
 import { PointsActions } from './PointsActions';
 import { pictureUrl } from './profile/picture';
-
-export interface RewardPageProps extends NavigatorPageProps {
-  /** The post's author; the page does not use it. */
-  mid?: string;
-  /** The author's name and avatar. */
-  name?: string;
-  icon?: string;
-  /** The post rewarded. */
-  pid?: string;
-}
+import type { RewardPageProps } from '../pages';
 
 /** One reward given to the post. */
 export interface RewardRecord {
@@ -230,7 +219,6 @@ export function RewardPage({ pid, name, icon }: RewardPageProps) {
     />
   );
 }
-RewardPage.pageName = boundScreenName('RewardPage');
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },

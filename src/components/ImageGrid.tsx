@@ -3,17 +3,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
+import type { GridImage } from '../services/types';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { ImageBlock } from './ImageBlock';
 import { PhotoPicker, type PickedPhoto } from './PhotoPicker';
 import pictureImage from '../images/picture.png';
 
-/** A photo of the grid: a local picture (`uri`) or a stored one (`url`); added photos are whole `PickedPhoto`s. */
-export interface GridImage {
-  uri?: string;
-  url?: string;
-  [field: string]: unknown;
-}
+export type { GridImage };
 
 export interface ImageGridProps<T extends GridImage = GridImage> {
   images?: readonly T[];

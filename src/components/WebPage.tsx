@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { linking } from '../platform/linking';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { WebView, type WebViewNavigation } from '../platform/webview';
@@ -12,23 +11,7 @@ import { ifIphoneX, WINDOW_HEIGHT } from '../services/deviceUtils';
 import { settings } from '../services/settings';
 import { Empty } from './Empty';
 import { Indicator } from './Indicator';
-
-export interface WebPageProps extends NavigatorPageProps {
-  /** The address to load. */
-  url?: string;
-  /** HTML shown when there is no address. */
-  html?: string;
-  /** The bar's first title. */
-  title?: string;
-  /** Append "?mid=" and the member id to `url`. */
-  auth?: boolean;
-  /** false: the body starts at the top of the window and the bar follows the loaded address. */
-  navigationBarInsets?: boolean;
-  /** Called after the back button has closed the page. */
-  backCallBack?: () => void;
-  /** The analytics page name (read by the page tracking, not here). */
-  subTitle?: string;
-}
+import type { WebPageProps } from '../pages';
 
 const CLOSE_MESSAGE = 'navigator.pop()';
 const MESSAGE_DEBOUNCE_MS = 100;
@@ -186,7 +169,6 @@ export function WebPage(props: WebPageProps) {
     </Page>
   );
 }
-WebPage.pageName = 'WebPage';
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: APP_RED },

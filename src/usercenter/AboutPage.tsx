@@ -2,12 +2,9 @@
 // screen under a short text and follows a long one.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { buildInfo } from '../platform/buildInfo';
 import { WINDOW_HEIGHT, ifIphoneX } from '../services/deviceUtils';
-
-export type AboutPageProps = NavigatorPageProps;
 
 export const ABOUT_TEXT = [
   'Tavelo is run by a cross-border trade service organisation that brings buyers, suppliers, universities and ' +
@@ -47,8 +44,6 @@ export function AboutPage() {
     </Page>
   );
 }
-AboutPage.pageName = 'AboutPage';
-AboutPage.defaultPageProps = { title: 'About Tavela' };
 
 const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 21, marginTop: 30, marginHorizontal: 16, color: '#333' },

@@ -5,18 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Keyboard
 import { api } from '../services/api';
 import { BORDER_WIDTH, filterEmoji } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { useSaveAndClose } from '../components/saveAndClose';
-import { ChangePasswordPage } from '../routes';
-
-export interface AccountInfoPageProps extends NavigatorPageProps {
-  /** Bar title (default "Account"). */
-  title?: string;
-  /** Runs after a successful save. */
-  cb?: () => void;
-}
+import { ChangePasswordPage } from '../pages';
+import type { AccountInfoPageProps } from '../pages';
 
 type Key = 'name' | 'truename' | 'lxr' | 'tel' | 'email';
 
@@ -110,7 +103,6 @@ export function AccountInfoPage({ navigator, title, cb }: AccountInfoPageProps) 
     />
   );
 }
-AccountInfoPage.pageName = 'AccountInfoPage';
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f4f4f4' },

@@ -3,27 +3,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api } from '../services/api';
 import { calcH } from '../services/deviceUtils';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { SubmitButton, formStyles } from './formKit';
 import { memberText } from './memberRecord';
-
-export interface AddressFormData {
-  /** Present when an existing address is changed. */
-  adid?: string;
-  name?: string;
-  tel?: string;
-  info?: string;
-  /** Runs after a successful save (the list reloads). */
-  cb?: () => void;
-}
-
-export interface AddressFormPageProps extends NavigatorPageProps {
-  /** "New address" or "Edit address". */
-  title?: string;
-  data?: AddressFormData;
-}
+import type { AddressFormPageProps } from '../pages';
 
 export const CLOSE_AFTER_SAVE_MS = 500;
 
@@ -93,7 +77,6 @@ export function AddressFormPage({ navigator, title, data = {} }: AddressFormPage
     </Page>
   );
 }
-AddressFormPage.pageName = 'AddressFormPage';
 
 const styles = StyleSheet.create({
   multi: { height: calcH(126) },

@@ -2,11 +2,9 @@
 // row opens it for changing, the bar's button adds one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
@@ -16,9 +14,8 @@ import { memberText } from './memberRecord';
 import newIcon from '../images/ic_navi_new_post.png';
 import radioIcon from '../images/ic_radio.png';
 import radioOnIcon from '../images/ic_radio_on.png';
-import { AddressFormPage } from '../routes';
-
-export type AddressListPageProps = NavigatorPageProps;
+import { AddressFormPage } from '../pages';
+import type { AddressListPageProps } from '../pages';
 
 export interface AddressRow {
   id: string;
@@ -150,7 +147,6 @@ export function AddressListPage({ navigator }: AddressListPageProps) {
     </Page>
   );
 }
-AddressListPage.pageName = boundScreenName('AddressListPage');
 
 const styles = StyleSheet.create({
   barIcon: { width: 22, height: 22 },

@@ -4,23 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { WINDOW_WIDTH, calcH } from '../services/deviceUtils';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { PhotoPicker, type PhotoPickerHandle, type PickedPhoto } from '../components/PhotoPicker';
 import { ENTERPRISE_ROLE, memberText } from './memberRecord';
 import imageIcon from '../images/ic_image.png';
-
-export interface AvatarEditPageProps extends NavigatorPageProps {
-  /** The analytics page name; not drawn. */
-  title?: string;
-  /** The role shown in the user centre: 2 changes the enterprise logo, any other the personal avatar. */
-  role?: number;
-  /** Address of the current picture. */
-  avatar?: string;
-  /** Runs after a successful save (the user centre reloads the profile). */
-  callBack?: () => void;
-}
+import type { AvatarEditPageProps } from '../pages';
 
 export const CLOSE_AFTER_SAVE_MS = 500;
 
@@ -91,7 +80,6 @@ export function AvatarEditPage({ navigator, role, avatar: initial, callBack }: A
     </Page>
   );
 }
-AvatarEditPage.pageName = 'AvatarEditPage';
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#000', alignItems: 'center' },

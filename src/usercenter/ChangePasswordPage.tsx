@@ -3,13 +3,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { useSaveAndClose } from '../components/saveAndClose';
-
-export type ChangePasswordPageProps = NavigatorPageProps;
+import type { ChangePasswordPageProps } from '../pages';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -82,7 +80,6 @@ export function ChangePasswordPage({ navigator }: ChangePasswordPageProps) {
     />
   );
 }
-ChangePasswordPage.pageName = 'ChangePasswordPage';
 
 const WIDTH = WINDOW_WIDTH - 48;
 

@@ -5,11 +5,8 @@ import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { dataList } from '../services/store/listRequest';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { memberText } from './memberRecord';
-
-export type CreditsRulePageProps = NavigatorPageProps;
 
 export function CreditsRulePage() {
   const [pointsList, setPointsList] = useState<JsonRecord[]>([]);
@@ -51,8 +48,6 @@ export function CreditsRulePage() {
     </Page>
   );
 }
-CreditsRulePage.pageName = 'CreditsRulePage';
-CreditsRulePage.defaultPageProps = { title: 'Credits rule' };
 
 const styles = StyleSheet.create({
   scroll: { paddingVertical: 16 },

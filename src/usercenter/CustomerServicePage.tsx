@@ -1,12 +1,9 @@
 // "Customer service": the WhatsApp number and the support address, each copied to the clipboard with a press.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../services/settings';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { copyText } from './copyText';
 import copyIcon from '../images/ic_copy.png';
-
-export type CustomerServicePageProps = NavigatorPageProps;
 
 export function CustomerServicePage() {
   const rows: Array<[string, string]> = [
@@ -38,8 +35,6 @@ export function CustomerServicePage() {
     </Page>
   );
 }
-CustomerServicePage.pageName = 'CustomerServicePage';
-CustomerServicePage.defaultPageProps = { title: 'Customer service' };
 
 const styles = StyleSheet.create({
   row: {

@@ -1,18 +1,14 @@
 // "Invited History": the members the signed-in member invited, each with the beans the invitation earned.
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../services/screenName';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { InviteHistoryActions } from './InviteHistoryActions';
 import { memberText } from './memberRecord';
 import { memberPicture } from './picture';
-
-export type InviteHistoryPageProps = NavigatorPageProps;
 
 export function InviteHistoryPage() {
   const dispatch = useAppDispatch();
@@ -55,7 +51,6 @@ export function InviteHistoryPage() {
     </Page>
   );
 }
-InviteHistoryPage.pageName = boundScreenName('InviteHistoryPage');
 
 const styles = StyleSheet.create({
   row: {

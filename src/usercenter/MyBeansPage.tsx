@@ -2,13 +2,11 @@
 // history of credits and beans.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boundScreenName } from '../services/screenName';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import { dataList } from '../services/store/listRequest';
 import type { JsonRecord } from '../services/types';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { IconButton } from '../components/IconButton';
@@ -22,9 +20,8 @@ import inviteBg from '../images/bg_invite.png';
 import copyIcon from '../images/ic_invite_copy.png';
 import historyIcon from '../images/ic_invite_history.png';
 import { memberPicture } from './picture';
-import { CreditsRulePage, InviteHistoryPage, WebPage } from '../routes';
-
-export type MyBeansPageProps = NavigatorPageProps;
+import { CreditsRulePage, InviteHistoryPage, WebPage } from '../pages';
+import type { MyBeansPageProps } from '../pages';
 
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -203,7 +200,6 @@ export function MyBeansPage({ navigator }: MyBeansPageProps) {
     </Page>
   );
 }
-MyBeansPage.pageName = boundScreenName('MyBeansPage');
 
 const RED = '#a00404';
 const CARD_WIDTH = WINDOW_WIDTH - 32;

@@ -2,7 +2,6 @@
 // `token`) it cannot be left without saving: the new member's profile must be filled in first.
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
-import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { globals } from '../services/globals';
@@ -11,16 +10,8 @@ import { useSingleFlight } from '../services/singleFlight';
 import { filterEmoji } from '../services/deviceUtils';
 import type { JsonRecord } from '../services/types';
 import { SubmitButton, formStyles } from './formKit';
-import { LoginPage } from '../routes';
-
-export interface MyCompanyPageProps extends NavigatorPageProps {
-  /** Runs after a successful save (the user centre's reload). */
-  callBack?: () => void;
-  /** The member id of a member who has just registered as an enterprise (nobody is signed in then). */
-  token?: string;
-  /** That new member's access token from the registration reply: the save proves with it whose profile it is. */
-  accessToken?: string;
-}
+import { LoginPage } from '../pages';
+import type { MyCompanyPageProps } from '../pages';
 
 /** The form holds every field the save sends, as typed. */
 type CompanyForm = Required<Omit<SaveCompanyParams, 'mid' | 'token'>>;
@@ -145,4 +136,3 @@ export function MyCompanyPage({ navigator, callBack, token, accessToken }: MyCom
     </Page>
   );
 }
-MyCompanyPage.pageName = 'MyCompanyPage';

@@ -6,6 +6,7 @@ import { SocketClient, type WebSocketLike } from '../app/socket';
 import { analyticsTesting } from '../platform/analytics/index.web';
 import { createNavigator, NavigatorView } from '../platform/navigator';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { pageTable } from '../app/pageTable';
 import { storage } from '../services/storage';
 import { createAppStore, store } from '../services/store';
 import { writeMessageCache } from '../services/store/messageCache';
@@ -22,7 +23,7 @@ function mountSettings() {
   render(
     <Provider store={store}>
       <OverlayHost>
-        <NavigatorView navigator={navigator} initialPage={SettingsPage} />
+        <NavigatorView navigator={navigator} pages={pageTable} initialPage={SettingsPage} />
       </OverlayHost>
     </Provider>,
   );

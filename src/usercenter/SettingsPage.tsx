@@ -5,14 +5,13 @@ import { globals } from '../services/globals';
 import { openPolicy } from '../business/policy';
 import { endSession } from '../services/session';
 import { analytics } from '../platform/analytics';
-import type { AppNavigator, NavigatorPageProps } from '../platform/navigator';
+import type { AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { memberText } from './memberRecord';
 import moreIcon from '../images/ic_listview_more.png';
-import { AboutPage, AccountInfoPage, AddressListPage, LoginPage } from '../routes';
-
-export type SettingsPageProps = NavigatorPageProps;
+import { AboutPage, AccountInfoPage, AddressListPage, LoginPage } from '../pages';
+import type { SettingsPageProps } from '../pages';
 
 /**
  * Signs the member out on this device: the session ends (sign-in values and their stored copies, the stored
@@ -67,8 +66,6 @@ export function SettingsPage({ navigator }: SettingsPageProps) {
     </Page>
   );
 }
-SettingsPage.pageName = 'SettingsPage';
-SettingsPage.defaultPageProps = { title: 'Setting' };
 
 const styles = StyleSheet.create({
   row: {

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { clearMessageCaches, resetMessages, useAppDispatch, useAppSelector } from '../services/store';
-import { useNavigator, type AppNavigator, type PageComponent, type PageInput } from '../platform/navigator';
+import { useNavigator, type AppNavigator, type PageHandle, type PageInput } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { statusBar } from '../platform/statusBar';
 import { IconButton } from '../components/IconButton';
@@ -54,13 +54,13 @@ import {
   ResumeForm,
   SettingsPage,
   WebPage,
-} from '../routes';
+} from '../pages';
 
 /** A row's target: a page to push with its properties, or the cache clearing. */
 export type Target = 'ClearCache' | { page: string; open: (navigator: AppNavigator) => void };
 
-function pageTarget<P extends object>(page: PageComponent<P>, props?: PageInput<P>): Target {
-  return { page: page.pageName ?? '', open: (navigator) => navigator.push(page, props) };
+function pageTarget<P extends object>(page: PageHandle<P>, props?: PageInput<P>): Target {
+  return { page: page.pageName, open: (navigator) => navigator.push(page, props) };
 }
 
 export interface ListRow {

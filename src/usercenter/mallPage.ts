@@ -1,6 +1,6 @@
 // The bean mall, a page of the service opened in the in-app web page with the member named to it.
 import { settings } from '../services/settings';
-import type { WebPageProps } from '../components/WebPage';
+import type { WebPageProps } from '../pages';
 
 export const MALL_PATH = '/tvl/Shop/integral';
 

@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type Ref,
 } from 'react';
 import {
@@ -25,7 +26,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../theme';
 import { syncBrowserHistory } from './browserHistory';
 import { appNavigator, coreOf, HOST_ROUTE, type NavigatorCore, type StackParamList } from './core';
-import type { AppNavigator, FocusInfo, PageComponent, PageInput } from './types';
+import type { AppNavigator, FocusInfo, Page, PageHandle, PageInput, PageTable } from './types';
 
 /** Where a page sits: the navigator it is on and whether a page lies below it. */
 export interface PageRoute {
@@ -55,6 +56,12 @@ export function usePageShown(): boolean {
 /** The navigator of the page being drawn (the app-wide one outside any navigator). */
 export function useNavigator(): AppNavigator {
   return useContext(PageRouteContext)?.navigator ?? appNavigator;
+}
+
+/** A page drawn inside another (a tab's page), found through the page table of the navigator it is drawn on. */
+export function usePageComponent<P>(page: PageHandle<P>): ComponentType<PageInput<P>> {
+  const core = useContext(CoreContext) ?? coreOf(appNavigator);
+  return core.pageOf(page as PageHandle<never>) as ComponentType<PageInput<P>>;
 }
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -102,7 +109,9 @@ const screenOptions = {
 export interface NavigatorViewProps<P extends object> {
   /** Which navigator this view mounts (default: the app-wide `appNavigator`). */
   navigator?: AppNavigator;
-  initialPage: PageComponent<P>;
+  /** Where the page handles pushed on it find their code. */
+  pages?: PageTable;
+  initialPage: Page<P>;
   initialProps?: PageInput<P>;
   /** Route name of the initial page instead of its own. */
   initialRouteName?: string;
@@ -122,6 +131,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 export function NavigatorView<P extends object>({
   navigator = appNavigator,
+  pages,
   initialPage,
   initialProps,
   initialRouteName,
@@ -133,10 +143,13 @@ export function NavigatorView<P extends object>({
   const core = coreOf(navigator);
   const [containerRef] = useState(() => createNavigationContainerRef<StackParamList>());
   // The first page is registered once; later changes of these props do not move the stack.
-  const [initialState] = useState(() => ({
-    index: 0,
-    routes: [{ name: HOST_ROUTE, params: core.params(initialPage, initialProps, { routeName: initialRouteName }) }],
-  }));
+  const [initialState] = useState(() => {
+    if (pages) core.setPageTable(pages);
+    return {
+      index: 0,
+      routes: [{ name: HOST_ROUTE, params: core.params(initialPage, initialProps, { routeName: initialRouteName }) }],
+    };
+  });
   const latest = useRef({ onReady, onFocus, navigatorRef });
   useLayoutEffect(() => {
     latest.current = { onReady, onFocus, navigatorRef };

@@ -8,7 +8,16 @@ import {
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import type { AppNavigator, FocusInfo, PageComponent, PushOptions, RouteInfo } from './types';
+import type {
+  AppNavigator,
+  FocusInfo,
+  Page,
+  PageComponent,
+  PageHandle,
+  PageTable,
+  PushOptions,
+  RouteInfo,
+} from './types';
 
 /** The one screen of the underlying stack; every page is drawn by it. */
 export const HOST_ROUTE = 'page';
@@ -27,6 +36,11 @@ export interface PageEntry {
 }
 
 type Command = () => void;
+
+/** A handle is a plain object; a component is a function or one of React's wrapper objects (memo, forwardRef). */
+function isHandle(page: Page<never>): page is PageHandle<never> {
+  return typeof page === 'object' && page !== null && !('$$typeof' in page);
+}
 
 function nameOf(page: PageComponent<never>): string {
   const named = page as { pageName?: string; displayName?: string; name?: string };
@@ -51,6 +65,7 @@ export class NavigatorCore {
   private focusedKey: string | null = null;
   private stateListeners = new Set<() => void>();
   private backHandlers = new Map<string, () => void>();
+  private pages: PageTable | null = null;
   readonly facade: AppNavigator;
 
   constructor() {
@@ -95,14 +110,28 @@ export class NavigatorCore {
     };
   }
 
+  /** Where the handles pushed on this navigator find their pages' code (the root hands it over). */
+  setPageTable(pages: PageTable): void {
+    this.pages = pages;
+  }
+
+  /** The code of a handle's page, from the page table this navigator was given. */
+  pageOf(page: PageHandle<never>): ComponentType<Record<string, unknown>> {
+    if (!this.pages) throw new Error(`No page table to open ${page.pageName}: give NavigatorView its pages`);
+    return this.pages.component(page);
+  }
+
   /** Registers a page and gives the params of its route. */
-  params<P extends object>(page: PageComponent<P>, props?: object, options?: PushOptions): PageParams {
+  params<P extends object>(page: Page<P>, props?: object, options?: PushOptions): PageParams {
     const pageId = `${this.id}-${this.nextId++}`;
-    const component = page as unknown as PageComponent<never>;
+    const opened = page as Page<never>;
+    const component = isHandle(opened)
+      ? this.pageOf(opened)
+      : (opened as unknown as ComponentType<Record<string, unknown>>);
     this.entries.set(pageId, {
-      component: page as unknown as ComponentType<Record<string, unknown>>,
+      component,
       props: { ...(page as { defaultPageProps?: Record<string, unknown> }).defaultPageProps, ...(props as object) },
-      name: options?.routeName || nameOf(component),
+      name: options?.routeName || (isHandle(opened) ? opened.pageName : nameOf(opened)),
       displayName: (page as { pageName?: string }).pageName ?? '',
     });
     return { pageId };

@@ -1,14 +1,20 @@
 // The navigator the screens use: `appNavigator` (the app-wide one), `useNavigator()` inside pages,
-// `createNavigator()` for a navigator of its own, and `NavigatorView` to mount one.
+// `createNavigator()` for a navigator of its own, `NavigatorView` to mount one, and `createPageTable` for the
+// table it finds the pages' code in.
 export { appNavigator, createNavigator } from './core';
-export { NavigatorView, useNavigator, usePageRoute, usePageShown } from './NavigatorView';
+export { createPageTable, pageRow } from './lazyPage';
+export type { LoadingPageTable, PageTableRow } from './lazyPage';
+export { NavigatorView, useNavigator, usePageComponent, usePageRoute, usePageShown } from './NavigatorView';
 export type { NavigatorViewProps, PageRoute } from './NavigatorView';
 export type {
   AppNavigator,
   FocusInfo,
   NavigatorPageProps,
+  Page,
   PageComponent,
+  PageHandle,
   PageInput,
+  PageTable,
   PushOptions,
   RouteInfo,
 } from './types';

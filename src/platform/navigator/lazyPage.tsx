@@ -1,32 +1,29 @@
-// A page whose code loads the first time it is pushed: the route table's entries. The navigator needs only the
-// page's name and default props at push time; the page draws blank until its code has come (on a phone, where the
-// bundle holds everything, that is at once), and draws at once on every later visit.
+// A page whose code loads the first time it is pushed: the page table's entries. The navigator needs only the
+// page's handle at push time; the page draws blank until its code has come (on a phone, where the bundle holds
+// everything, that is at once), and draws at once on every later visit.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme';
-import type { PageComponent } from './types';
+import type { PageHandle, PageTable } from './types';
 
-export interface LazyPageOptions {
-  pageName: string;
-  defaultPageProps?: Record<string, unknown>;
-}
+type AnyPage = ComponentType<Record<string, unknown>>;
 
-/** What a route table entry adds to its page: loading its code ahead of the first push. */
+/** What a page table entry adds to its page: loading its code ahead of the first push. */
 export interface Preloadable {
   preload(): Promise<unknown>;
 }
 
-/** The page `load` resolves to, loaded on first use; typed as that page, so callers push it as they would it. */
-export function lazyPage<C extends ComponentType<never>>(load: () => Promise<C>, options: LazyPageOptions): C {
-  let loaded: ComponentType<object> | null = null;
-  let loading: Promise<ComponentType<object>> | null = null;
+/** The page `load` resolves to, loaded on first use. */
+export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & Preloadable {
+  let loaded: AnyPage | null = null;
+  let loading: Promise<AnyPage> | null = null;
   const preload = () =>
     (loading ??= load().then((page) => {
-      loaded = page as ComponentType<object>;
+      loaded = page;
       return loaded;
     }));
   const Pending = lazy(() => preload().then((page) => ({ default: page })));
-  function LazyPage(props: object) {
+  function LazyPage(props: Record<string, unknown>) {
     // Chosen once per page: switching between the two forms later would build the page anew and lose its state.
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
@@ -36,11 +33,40 @@ export function lazyPage<C extends ComponentType<never>>(load: () => Promise<C>,
       </Suspense>
     );
   }
-  const page = Object.assign(LazyPage as PageComponent<object>, { preload });
-  page.pageName = options.pageName;
-  if (options.defaultPageProps) page.defaultPageProps = options.defaultPageProps;
-  page.displayName = options.pageName;
-  return page as unknown as C;
+  LazyPage.displayName = name;
+  return Object.assign(LazyPage, { preload });
+}
+
+/** One row of a page table: a handle and how to load its page, typed so the page takes the handle's props. */
+export interface PageTableRow {
+  page: PageHandle<unknown>;
+  load: () => Promise<AnyPage>;
+}
+
+export function pageRow<P>(page: PageHandle<P>, load: () => Promise<ComponentType<P>>): PageTableRow {
+  return { page, load: load as unknown as () => Promise<AnyPage> };
+}
+
+export interface LoadingPageTable extends PageTable {
+  /** Loads every page's code (tests that want no page to draw blank first). */
+  preloadAll(): Promise<unknown>;
+}
+
+/** The page table the navigator resolves handles through; each page's code loads the first time it is drawn. */
+export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable {
+  const pages = new Map<PageHandle<unknown>, AnyPage & Preloadable>();
+  for (const { page, load } of rows) {
+    if (pages.has(page)) throw new Error(`${page.pageName} is in the page table twice`);
+    pages.set(page, lazyPage(load, page.pageName));
+  }
+  return {
+    component(page) {
+      const found = pages.get(page);
+      if (!found) throw new Error(`${page.pageName} is not in the page table`);
+      return found;
+    },
+    preloadAll: () => Promise.all([...pages.values()].map((page) => page.preload())),
+  };
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: theme.pageColor } });

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { createNavigator, NavigatorView, useNavigator } from './index';
+import { createNavigator, createPageTable, NavigatorView, pageRow, useNavigator, usePageComponent } from './index';
 import { coreOf } from './core';
-import type { AppNavigator, FocusInfo, NavigatorPageProps } from './types';
+import type { AppNavigator, FocusInfo, NavigatorPageProps, PageHandle } from './types';
 
 interface LabelProps extends NavigatorPageProps {
   label: string;
@@ -176,5 +176,31 @@ describe('navigator', () => {
     view.unmount();
     expect(nav.isReady()).toBe(false);
     expect(() => nav.push(Plain, { label: 'late' })).not.toThrow();
+  });
+
+  it('opens a handle with the page its table loads, named and defaulted by the handle', async () => {
+    const Detail: PageHandle<LabelProps> = { pageName: 'Connect(Detail)', defaultPageProps: { title: 'Detail' } };
+    const Tab: PageHandle<{ label: string }> = { pageName: 'Tab' };
+    const pages = createPageTable([pageRow(Detail, async () => Label), pageRow(Tab, async () => Plain)]);
+    function Shell() {
+      const TabPage = usePageComponent(Tab);
+      return <TabPage label="in-tab" />;
+    }
+    const nav = createNavigator();
+    const focus = vi.fn();
+    render(<NavigatorView navigator={nav} pages={pages} initialPage={Shell} onFocus={focus} />);
+    expect(await screen.findByTestId('plain-in-tab')).toBeTruthy();
+
+    act(() => nav.push(Detail, { label: 'lazy' }));
+    expect(await screen.findByTestId('page-lazy')).toBeTruthy();
+    expect(names(nav)).toEqual(['Shell', 'Connect(Detail)']);
+    expect(focus.mock.calls.at(-1)?.[0]).toMatchObject({
+      routeName: 'Connect(Detail)',
+      displayName: 'Connect(Detail)',
+      props: { label: 'lazy', title: 'Detail' },
+    });
+
+    const Unknown: PageHandle = { pageName: 'Unknown' };
+    expect(() => pages.component(Unknown)).toThrow('Unknown is not in the page table');
   });
 });

@@ -10,6 +10,26 @@ export type PageComponent<P = Record<string, unknown>> = ComponentType<P> & {
   defaultPageProps?: Record<string, unknown>;
 };
 
+/**
+ * A page named without its code (the handles of `src/pages.ts`): the navigator finds the page's code in the page
+ * table it was given. `pageName` names the route and is the display name its focus events carry;
+ * `defaultPageProps` are props the page gets when the caller leaves them out (they count for the focus events too).
+ */
+export interface PageHandle<P = Record<string, unknown>> {
+  readonly pageName: string;
+  readonly defaultPageProps?: Readonly<Record<string, unknown>>;
+  /** Never set: carries the page's props type to `push`. */
+  readonly props?: P;
+}
+
+/** What the navigator opens: a handle (the app's pages), or a component itself (small pages of a test). */
+export type Page<P = Record<string, unknown>> = PageHandle<P> | PageComponent<P>;
+
+/** Finds the code of a handle's page: the top floor's page table. */
+export interface PageTable {
+  component(page: PageHandle<unknown>): ComponentType<Record<string, unknown>>;
+}
+
 /** What a page receives besides its caller's props: the navigator it lives on. */
 export interface NavigatorPageProps {
   navigator: AppNavigator;
@@ -42,12 +62,12 @@ export interface FocusInfo {
  * they are kept outside the navigation state, so the state stays serialisable.
  */
 export interface AppNavigator {
-  push<P extends object>(page: PageComponent<P>, props?: PageInput<P>, options?: PushOptions): void;
+  push<P extends object>(page: Page<P>, props?: PageInput<P>, options?: PushOptions): void;
   /** Pop the top page (or `count` pages); the root page always stays. */
   pop(count?: number): void;
-  replace<P extends object>(page: PageComponent<P>, props?: PageInput<P>, options?: PushOptions): void;
+  replace<P extends object>(page: Page<P>, props?: PageInput<P>, options?: PushOptions): void;
   /** The stack becomes this page alone. */
-  reset<P extends object>(page: PageComponent<P>, props?: PageInput<P>, options?: PushOptions): void;
+  reset<P extends object>(page: Page<P>, props?: PageInput<P>, options?: PushOptions): void;
   /** Pop back until the nearest route of that name is on top (nothing when no route has it). */
   popToRoute(routeName: string): void;
   getCurrentRoutes(): RouteInfo[];
