@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
+import floors from './scripts/eslint-floors.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'build/**', 'node_modules/**', 'e2e/artifacts/**'] },
@@ -24,6 +25,12 @@ export default tseslint.config(
       // Bare text outside <Text> crashes on phones even though the browser renders it.
       'react-native/no-raw-text': ['error', { skip: ['Text'] }],
     },
+  },
+  {
+    // Imports run down the floors, and no feature imports another (scripts/eslint-floors.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { floors },
+    rules: { 'floors/imports-run-down': 'error' },
   },
   {
     // Metro and Babel read CommonJS configuration files.

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, type ListRenderItem } from 'react-native';
 import type { AppNavigator } from '../../src/platform/navigator/types';
-import { PostCard, toPostCardData, type PostCardData } from '../../src/community/PostCard';
-import type { PostRecord } from '../../src/community/postcard/types';
+import { PostCard, toPostCardData, type PostCardData } from '../../src/components/postcard/PostCard';
+import type { PostRecord } from '../../src/components/postcard/types';
 import { feedPage } from './shared';
 
 const navigator = { push: () => {} } as unknown as AppNavigator;

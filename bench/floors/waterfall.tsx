@@ -2,9 +2,9 @@
 // (?list=waterfall) or by react-native-web's FlatList with the same cards in one column (?list=flatlist).
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import type { AppNavigator } from '../../src/platform/navigator';
-import { SupplyCard } from '../../src/business/SupplyCard';
-import { SupplyWaterfallList } from '../../src/business/SupplyWaterfallList';
-import { entryHeight, stampRows, type SupplyEntry } from '../../src/business/supply/entry';
+import { SupplyCard } from '../../src/components/waterfall/SupplyCard';
+import { SupplyWaterfallList } from '../../src/components/waterfall/SupplyWaterfallList';
+import { entryHeight, stampRows, type SupplyEntry } from '../../src/components/waterfall/entry';
 
 const navigator = { push: () => {} } as unknown as AppNavigator;
 const entries: SupplyEntry[] = stampRows((window as unknown as { __entries?: unknown }).__entries) ?? [];

@@ -8,13 +8,12 @@ import { storage } from '../services/storage';
 import type { ApiReply, JsonRecord } from '../services/types';
 import { globals } from '../services/globals';
 import { withoutToken } from '../services/session';
+import { isRecord } from '../services/json';
 
-export { openPolicy, POLICY_PATH } from '../business/policy';
+export { isRecord };
+
+export { openPolicy, POLICY_PATH } from '../components/policy';
 export const APP_RED = '#a00404';
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether a reply is a record with the status "200". */
 export function isOk(reply: unknown): boolean {

@@ -2,6 +2,7 @@
 // the main navigator, the tab presses and the root's unmount share one current page: `globals.previous`.
 import type { FocusInfo } from '../platform/navigator/types';
 import { globals } from '../services/globals';
+import { textOf as text } from '../services/json';
 
 export interface PageReporter {
   pageBegin(name: string): void;
@@ -13,10 +14,6 @@ let reporter: PageReporter = { pageBegin: () => {}, pageEnd: () => {} };
 /** The analytics service pages are reported to (set by the root at start-up). */
 export function setPageReporter(next: PageReporter): void {
   reporter = next;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export { boundScreenName } from '../services/screenName';

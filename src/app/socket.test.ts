@@ -2,12 +2,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
+import type { SocketFrame } from '../platform/events';
 import {
   SocketClient,
   messageKey,
   receivedMessageIds,
   reconnectDelay,
-  type SocketFrame,
   type Timers,
   type WebSocketLike,
 } from './socket';

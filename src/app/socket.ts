@@ -3,8 +3,6 @@
 import type { SocketFrame } from '../platform/events/types';
 import type { SocketLike } from '../services/globals';
 
-export type { SocketFrame } from '../platform/events/types';
-
 /** The part of the standard WebSocket the client uses (the browser's, or the `ws` package in Node). */
 export interface WebSocketLike {
   readonly readyState: number;

@@ -6,9 +6,9 @@ import type { AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
 import { categoryListKey, getData, type SupplySearchRequest } from './SupplySearchActions';
-import type { SupplyListView } from './SupplyWaterfallList';
-import { PagedSupplyList } from './supply/PagedSupplyList';
-import { createPaging, loadMoreList, refreshList } from './supply/paging';
+import type { SupplyListView } from '../components/waterfall/SupplyWaterfallList';
+import { PagedSupplyList } from '../components/waterfall/PagedSupplyList';
+import { createPaging, loadMoreList, refreshList } from '../components/waterfall/paging';
 import type { SupplySearchActionsBound } from './SearchPage';
 
 /** Page numbers and busy flags per category, shared by every category page of the run. */

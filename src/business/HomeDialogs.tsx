@@ -1,7 +1,7 @@
 // What the home screen runs besides its feed: the remote out-of-service switch, the privacy dialogs, the one-time
 // interest dialog and the daily sign-in with its overlay and coin sound.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { openPolicy } from './policy';
+import { openPolicy } from '../components/policy';
 import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { singleFlight } from '../services/singleFlight';
@@ -11,7 +11,7 @@ import { overlay } from '../platform/overlay';
 import { exitApp } from '../platform/exitApp';
 import type { AppNavigator } from '../platform/navigator/types';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { asText } from '../community/postcard/postCardData';
+import { asText } from '../components/postcard/postCardData';
 import { FavoriteTag } from './home/FavoriteTag';
 import coinsPicture from '../images/WechatIMG449.png';
 

@@ -16,8 +16,8 @@ import { CategorySupplyPage, SearchPage, SupplyDetail, TalentProgramPage, WebPag
 
 // Counts post texts drawn: a card drawn again draws its text again.
 const textDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../community/postcard/FoldingText', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../community/postcard/FoldingText')>();
+vi.mock('../components/postcard/FoldingText', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../components/postcard/FoldingText')>();
   return {
     ...real,
     FoldingText: (props: ComponentProps<typeof real.FoldingText>) => {

@@ -24,9 +24,9 @@ import { Picture } from '../platform/picture';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { fittingSize, ImageButton } from '../components/ImageButton';
 import { Indicator } from '../components/Indicator';
-import { PostCard } from '../community/PostCard';
-import { asText, toPostCardData } from '../community/postcard/postCardData';
-import type { PostRecord } from '../community/postcard/types';
+import { PostCard } from '../components/postcard/PostCard';
+import { asText, toPostCardData } from '../components/postcard/postCardData';
+import type { PostRecord } from '../components/postcard/types';
 import { type BannerRecord, type CategoryRecord, type ProgrammeRecord } from './HomeActions';
 import { FAVORITE_AFTER_MOUNT_MS, HomeDialogs } from './HomeDialogs';
 import { HomeBanner } from './home/HomeBanner';
@@ -39,6 +39,7 @@ import signInIcon from '../images/ic_sign_in.png';
 import newPostIcon from '../images/ic_navi_new_post.png';
 import topIcon from '../images/top.png';
 import { CategorySupplyPage, PostEditor, SearchPage, SupplyDetail, TalentProgramPage, WebPage } from '../pages';
+import { isRecord } from '../services/json';
 
 /** Room kept between the labels of neighbouring menu buttons. */
 const MENU_LABEL_GAP = 6;
@@ -55,10 +56,6 @@ export function isWebLink(link: string): boolean {
   if (/^https?:\/\//i.test(link)) return true;
   // No scheme at all: the web page puts "http://" in front ("host:port/x" is a host with a port).
   return !/^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i.test(link);
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function SearchBox({ onPress }: { onPress(): void }) {

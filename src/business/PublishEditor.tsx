@@ -14,11 +14,12 @@ import { wheelPicker } from '../platform/wheelPicker';
 import { FitWidthImage } from '../components/FitWidthImage';
 import { ImageGrid } from '../components/ImageGrid';
 import { useSaveAndClose } from '../components/saveAndClose';
-import { asPostImages, imagesOfPost, type PostImage } from '../community/PostEditor';
+import { asPostImages, imagesOfPost, type PostImage } from '../components/postImages';
 import { getMenus } from './HomeActions';
 import addImage from '../images/picture.png';
 import { AccountInfoPage, ProductPicturePicker, PublishPreview } from '../pages';
 import type { CoverPick, PublishEditorProps } from '../pages';
+import { textOf } from '../services/json';
 
 export type SubmitKind = 'draft' | 'preview' | 'release';
 
@@ -28,10 +29,6 @@ const PLAIN_BUTTONS: ReadonlyArray<[SubmitKind, string]> = [
   ['draft', 'Save draft'],
   ['preview', 'Preview'],
 ];
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 const blank = (text: string) => text.replace(/\s/g, '') === '';
 

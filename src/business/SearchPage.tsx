@@ -9,9 +9,9 @@ import { FavoriteArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import { storage } from '../services/storage';
 import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
 import { FULL_SEARCH_KEY, getData, type SupplySearchRequest } from './SupplySearchActions';
-import type { SupplyListView } from './SupplyWaterfallList';
-import { PagedSupplyList } from './supply/PagedSupplyList';
-import { createPaging, loadMoreList, refreshList } from './supply/paging';
+import type { SupplyListView } from '../components/waterfall/SupplyWaterfallList';
+import { PagedSupplyList } from '../components/waterfall/PagedSupplyList';
+import { createPaging, loadMoreList, refreshList } from '../components/waterfall/paging';
 
 /** The most keywords History keeps. */
 export const HISTORY_LIMIT = 20;

@@ -4,7 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_SUPPLY_LIST, REQUEST_SUPPLY_LIST } from '../services/store/actionTypes';
 import { requestListPage, type ListPageAsk } from '../services/store/listRequest';
-import { stampRows } from './supply/entry';
+import { stampRows } from '../components/waterfall/entry';
 
 export const SUPPLY_PAGE_SIZE = 10;
 

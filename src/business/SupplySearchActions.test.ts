@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, tabOf, type AppStore } from '../services/store';
 import { getData as getSupplyList } from './SupplyListActions';
 import { categoryListKey, FULL_SEARCH_KEY, getData } from './SupplySearchActions';
-import { CARD_WIDTH } from './supply/entry';
+import { CARD_WIDTH } from '../components/waterfall/entry';
 import { withSandbox } from '../testing/sandboxSession';
 
 const sandbox = withSandbox();

@@ -4,7 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { api } from '../services/api';
 import { RECEIVE_SUPPLY_SEARCH, REQUEST_SUPPLY_SEARCH } from '../services/store/actionTypes';
 import { requestListPage, type ListPageAsk } from '../services/store/listRequest';
-import { stampRows } from './supply/entry';
+import { stampRows } from '../components/waterfall/entry';
 
 export const SEARCH_PAGE_SIZE = 10;
 

@@ -7,9 +7,9 @@ import { useNavigator, type AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { tabOf, type AppDispatch, type AppState, type TabbedListState } from '../services/store';
 import { getData, type SupplyListRequest } from './SupplyListActions';
-import type { SupplyListView } from './SupplyWaterfallList';
-import { PagedSupplyList } from './supply/PagedSupplyList';
-import { createPaging, loadMoreList, refreshList } from './supply/paging';
+import type { SupplyListView } from '../components/waterfall/SupplyWaterfallList';
+import { PagedSupplyList } from '../components/waterfall/PagedSupplyList';
+import { createPaging, loadMoreList, refreshList } from '../components/waterfall/paging';
 
 /** Page numbers and busy flags per tab, for the whole run (a new main tabs page finds them as left). */
 export const supplyTabPaging = createPaging();

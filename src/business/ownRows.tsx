@@ -5,16 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector, type AppState, type AppThunk } from '../services/store';
 import type { PagedListState } from '../services/store/shapes';
-import type { ApiReply, JsonRecord } from '../services/types';
+import type { ApiReply } from '../services/types';
 import { overlay } from '../platform/overlay';
+import { isRecord, textOf } from '../services/json';
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, textOf };
 
 /** The label in a table of labels by state ("2" and 2 find the same entry); "" for any other state. */
 export function labelOf(table: Readonly<Record<string, string>>, state: unknown): string {

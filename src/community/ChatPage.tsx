@@ -10,7 +10,7 @@ import { keyboard } from '../platform/keyboard';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { PhotoPicker, type PhotoPickerHandle, type PickedPhoto } from '../components/PhotoPicker';
-import type { SocketFrame } from '../app/socket';
+import type { SocketFrame } from '../platform/events';
 import { ChatView } from './ChatView';
 import { frameMessages, NO_AVATAR, newMessageId, ownAuthor, type ListedMessage } from './chatMessages';
 import { MessageListActions, knownPartner, SYSTEM_KEY } from './MessageListActions';

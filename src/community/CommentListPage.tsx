@@ -2,17 +2,13 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../services/store';
-import type { JsonRecord } from '../services/types';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { CommentListActions } from './CommentListActions';
-import { PostCard, toPostCardData } from './PostCard';
-import type { PostRecord } from './postcard/types';
+import { PostCard, toPostCardData } from '../components/postcard/PostCard';
+import type { PostRecord } from '../components/postcard/types';
 import type { CommentListPageProps } from '../pages';
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../services/json';
 
 export function CommentListPage({ navigator }: CommentListPageProps) {
   const commentList = useAppSelector((state) => state.commentList);

@@ -8,19 +8,16 @@ import type { JsonRecord } from '../services/types';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { memberText } from '../usercenter/memberRecord';
+import { memberText } from '../services/memberRecord';
 import { FollowerListActions, FollowingListActions } from './FollowListActions';
 import { FollowButton } from './profile/FollowButton';
 import { pictureUrl } from './profile/picture';
 import { CkDetail, MemberProfilePage } from '../pages';
 import type { FollowListPageProps } from '../pages';
+import { isRecord } from '../services/json';
 
 type FollowTab = 'Following' | 'Follower';
 const TABS: readonly FollowTab[] = ['Following', 'Follower'];
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The button of a "Following" row: unfollowed this visit, mutual, or followed. */
 export function followButtonState(id: string, hxgz: unknown, unfollowed: ReadonlySet<string>) {

@@ -5,7 +5,7 @@ import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { memberText } from '../usercenter/memberRecord';
+import { memberText } from '../services/memberRecord';
 import { LikesReceivedListActions } from './LikeListActions';
 import type { LikeRecord } from '../services/types';
 import { isPostRecord } from './postList';

@@ -12,11 +12,11 @@ import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
-import { SupplyWaterfallList, type SupplyListView } from '../business/SupplyWaterfallList';
-import type { SupplyEntry } from '../business/supply/entry';
-import { countText, levelText, memberText, profilePhotos, type PublicProfile } from '../usercenter/memberRecord';
-import { PostCard, toPostCardData } from './PostCard';
-import type { PostRecord } from './postcard/types';
+import { SupplyWaterfallList, type SupplyListView } from '../components/waterfall/SupplyWaterfallList';
+import type { SupplyEntry } from '../components/waterfall/entry';
+import { countText, levelText, memberText, profilePhotos, type PublicProfile } from '../services/memberRecord';
+import { PostCard, toPostCardData } from '../components/postcard/PostCard';
+import type { PostRecord } from '../components/postcard/types';
 import { ReleaseListActions } from './ReleaseListActions';
 import { FollowButton } from './profile/FollowButton';
 import { pictureUrl } from './profile/picture';
@@ -25,6 +25,7 @@ import messageIcon from '../images/ic_post_comment.png';
 import badgeImage from '../images/ic_grey.png';
 import { ChatPage, TalentProgramPage } from '../pages';
 import type { MemberProfilePageProps } from '../pages';
+import { isRecord } from '../services/json';
 
 interface ProfileState {
   name?: string;
@@ -43,10 +44,6 @@ const ACCENT = '#a00404';
 const TAB_LINE = '#9F0504';
 export const WALL_SIDE = (WINDOW_WIDTH - 60) / 3;
 const BADGE_WIDTH = (WINDOW_WIDTH - 46) / 3;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The profile fields of a `memInfo` reply that the page keeps, each checked for its shape. */
 export function profileFrom(reply: JsonRecord): ProfileState {

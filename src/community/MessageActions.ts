@@ -9,7 +9,8 @@ import {
   type AppDispatch,
   type AppThunk,
 } from '../services/store';
-import type { ApiReply, JsonRecord } from '../services/types';
+import type { ApiReply } from '../services/types';
+import { isRecord, textOf as text } from '../services/json';
 
 /** One chat message as the chat view, the caches and the socket frames carry it. */
 export interface ChatMessage {
@@ -29,14 +30,6 @@ const loadedOnce = { privates: false, system: false };
 export function resetMessageActions(): void {
   loadedOnce.privates = false;
   loadedOnce.system = false;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A system message of the `system` reply as a chat message; anything that is not a record is skipped. */

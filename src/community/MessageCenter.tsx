@@ -15,19 +15,12 @@ import { ConversationRow, rowStyles, UnreadDot } from './ConversationRow';
 import commentIcon from '../images/ic_msg_comment.png';
 import systemIcon from '../images/ic_msg_system.png';
 import { ChatPage, CommentListPage } from '../pages';
+import { isRecord, textOf } from '../services/json';
 
 const COMMENT_DISC = 'rgba(253, 166, 146, 1)';
 
 /** A counter that shows a dot: above 0 as a number (0, "0" and a missing value show none). */
 export const hasUnread = (value: unknown): boolean => Number(value) > 0;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface FixedRowProps {
   title: string;

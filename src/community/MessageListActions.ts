@@ -29,6 +29,7 @@ import {
   type ListedMessage,
   type SendState,
 } from './chatMessages';
+import { isRecord, textOf } from '../services/json';
 
 /** The conversation key of the system messages. */
 export const SYSTEM_KEY = 'new_system';
@@ -58,14 +59,6 @@ function markLive(key: string, message: ChatMessage): void {
 /** The partner as the latest history named them, if it did. */
 export function knownPartner(key: string): ChatAuthor | undefined {
   return partners.get(ownKey(key));
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const listOf = (state: { messageList: Parameters<typeof tabOf>[0] }, key: string) =>

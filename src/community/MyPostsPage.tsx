@@ -17,6 +17,7 @@ import newPostIcon from '../images/ic_navi_new_post.png';
 import moreIcon from '../images/ic_post_more.png';
 import { PostEditor } from '../pages';
 import type { MyPostsPageProps } from '../pages';
+import { isRecord, textOf } from '../services/json';
 
 /** One post of the list as its card shows it. */
 export interface MyPostCardData {
@@ -30,14 +31,6 @@ export interface MyPostCardData {
 }
 
 export const PHOTO_SIDE = (WINDOW_WIDTH - 54) / 3;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function toMyPostCardData(entry: JsonRecord): MyPostCardData {
   const photo = textOf(entry.tvl_dt_photo);

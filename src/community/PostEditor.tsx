@@ -8,36 +8,14 @@ import type { ApiReply } from '../services/types';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
-import { ImageGrid, type GridImage } from '../components/ImageGrid';
+import { textOf } from '../services/json';
+import type { GridImage } from '../services/types';
+import { ImageGrid } from '../components/ImageGrid';
+import { asPostImages, imagesOfPost, type PostImage } from '../components/postImages';
 import type { PostEditorProps } from '../pages';
-
-/** A photo of the post: `photo` is its stored server path, `uri` the picture shown. */
-export interface PostImage extends GridImage {
-  photo: string;
-  uri: string;
-}
 
 export const MAX_POST_PHOTOS = 9;
 const CLOSE_AFTER_SAVE_MS = 500;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The photos of a loaded post: one per path of the "*"-joined `dphoto`. */
-export function imagesOfPost(dphoto: unknown): PostImage[] {
-  return textOf(dphoto)
-    .split('*')
-    .filter((path) => path !== '')
-    .map((path) => ({ photo: path, uri: api.createImageUrl(path) }));
-}
-
-/** Items that came through the grid carry the stored path the upload returned; anything else is left out. */
-export function asPostImages(items: readonly GridImage[]): PostImage[] {
-  return items
-    .filter((item): item is PostImage => typeof item.photo === 'string' && item.photo !== '')
-    .map((item) => ({ ...item, uri: textOf(item.uri) || textOf(item.url) }));
-}
 
 export function PostEditor({ navigator, did: editDid, callBack }: PostEditorProps) {
   const editing = editDid !== undefined && editDid !== null && editDid !== '';

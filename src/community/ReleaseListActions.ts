@@ -3,7 +3,7 @@
 import { api } from '../services/api';
 import { RECEIVE_RELEASE_LIST, REQUEST_RELEASE_LIST, type AppDispatch } from '../services/store';
 import { requestListPage } from '../services/store/listRequest';
-import { stampRows } from '../business/supply/entry';
+import { stampRows } from '../components/waterfall/entry';
 
 export interface ReleaseListRequest {
   cb?: () => void;

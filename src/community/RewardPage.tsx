@@ -5,15 +5,15 @@ import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
-import type { JsonRecord } from '../services/types';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { countText, memberText } from '../usercenter/memberRecord';
-import { PointsActions } from './PointsActions';
+import { countText, memberText } from '../services/memberRecord';
+import { PointsActions } from '../services/PointsActions';
 import { pictureUrl } from './profile/picture';
 import type { RewardPageProps } from '../pages';
+import { isRecord } from '../services/json';
 
 /** One reward given to the post. */
 export interface RewardRecord {
@@ -41,10 +41,6 @@ export function rewardAmount(selected: RewardChoice, quantity: string): number |
   if (!/^\d+$/.test(quantity)) return null;
   const n = Number(quantity);
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function RewardPage({ pid, name, icon }: RewardPageProps) {

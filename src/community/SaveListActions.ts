@@ -2,7 +2,7 @@
 import { api } from '../services/api';
 import { RECEIVE_SAVE_LIST, REQUEST_SAVE_LIST, type AppDispatch } from '../services/store';
 import { requestListPage, type ListPageAsk } from '../services/store/listRequest';
-import { stampRows } from '../business/supply/entry';
+import { stampRows } from '../components/waterfall/entry';
 
 export const SAVE_PAGE_SIZE = 20;
 

@@ -4,6 +4,7 @@ import { api } from '../services/api';
 import { settings } from '../services/settings';
 import type { JsonRecord } from '../services/types';
 import type { ChatMessage } from './MessageActions';
+import { isRecord, textOf } from '../services/json';
 
 export type { ChatMessage };
 
@@ -22,14 +23,6 @@ export interface ChatAuthor {
   _id: string;
   name: string;
   avatar: string;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A random message id: two pictures sent in one millisecond still differ. */

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { JsonRecord } from '../services/types';
 import type { AppNavigator } from '../platform/navigator';
 import { Empty } from '../components/Empty';
-import { PostCard, toPostCardData } from './PostCard';
-import type { PostRecord } from './postcard/types';
+import { PostCard, toPostCardData } from '../components/postcard/PostCard';
+import type { PostRecord } from '../components/postcard/types';
 
 export function isPostRecord(value: unknown): value is PostRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

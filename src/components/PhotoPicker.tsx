@@ -8,6 +8,7 @@ import type { ApiReply } from '../services/types';
 import { imagePicker, type PickerKind, type PickerOptions } from '../platform/imagePicker';
 import { overlay } from '../platform/overlay';
 import { FitWidthImage } from './FitWidthImage';
+import { textOf } from '../services/json';
 
 /** The `addPt` reply of a stored picture, with the local picture and its size as picked (before any crop). */
 export interface PickedPhoto extends ApiReply {
@@ -67,10 +68,6 @@ export const PICKER_OPTIONS: PickerOptions = {
 
 function kindOf(pickerType: string | undefined): PickerKind {
   return pickerType === TYPE_CAMERA || pickerType === TYPE_IMAGE_LIBRARY ? pickerType : TYPE_ALL;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function upload(uri: string, width: number, height: number, props: PhotoPickerProps): void {

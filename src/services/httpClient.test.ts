@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from './globals';
-import { overlay, overlayRecords } from '../platform/overlay';
+import { overlay, overlayRecords } from './overlay';
 import { overrideSettings, settings } from './settings';
 import qs from 'qs';
 import { encodeForm, httpClient } from './httpClient';

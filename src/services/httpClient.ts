@@ -1,9 +1,10 @@
 // The app's one HTTP client: form-encoded POSTs carrying the member's credentials, and the reply rules every
 // request shares (busy indicator, sign-in expiry, beans toast, network failure).
 import { globals } from './globals';
-import { isBusyShown, overlay } from '../platform/overlay';
+import { isBusyShown, overlay } from './overlay';
 import { settings } from './settings';
 import type { ApiReply, JsonRecord } from './types';
+import { isRecord } from './json';
 
 export type ExpiryCallback = (msg: string) => void;
 
@@ -29,10 +30,6 @@ let pendingExpiry: { msg: string; session: number } | null = null;
 function reportExpiry(msg: string): void {
   if (expiryCallback) expiryCallback(msg);
   else pendingExpiry = { msg, session: globals.session };
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Percent-escapes all but RFC 3986's unreserved characters, as UTF-8 with upper-case hex. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayRecords } from '../platform/overlay';
+import { overlayRecords } from './overlay';
 import { storage } from './storage';
 import { createAppStore, RECEIVE_RELEASE_LIST, RECEIVE_USER_DATA, REQUEST_MESSAGE_UNREAD, store } from './store';
 import { writeMessageCache } from './store/messageCache';

@@ -1,7 +1,7 @@
 // Sign-in values kept for the whole run, and the helpers the root uses to read and clear them.
 import { globals } from './globals';
 import { storage } from './storage';
-import { overlay } from '../platform/overlay';
+import { overlay } from './overlay';
 import { clearMessageCaches, resetAppState, store } from './store';
 import type { JsonRecord } from './types';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStorage, storage } from './storage';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from './secureStore';
 
 function read(key: string, store: LocalStorage = storage): Promise<{ value?: unknown; error?: unknown }> {
   return new Promise((resolve) => {

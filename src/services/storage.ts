@@ -1,7 +1,7 @@
 // The app's key-value store on the device: every key carries the wrapper's prefix and every value is kept as JSON
 // text. The access token is routed to the secure store under the same key, so callers never need to know.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from './secureStore';
 
 /** The one key whose value is a credential. */
 const SECURE_KEYS = new Set(['token1']);

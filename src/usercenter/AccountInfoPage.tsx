@@ -10,6 +10,7 @@ import { Page } from '../platform/page';
 import { useSaveAndClose } from '../components/saveAndClose';
 import { ChangePasswordPage } from '../pages';
 import type { AccountInfoPageProps } from '../pages';
+import { textOf } from '../services/json';
 
 type Key = 'name' | 'truename' | 'lxr' | 'tel' | 'email';
 
@@ -20,10 +21,6 @@ const FIELDS: Array<{ key: Key; label: string; filter?: boolean; keyboard?: Keyb
   { key: 'tel', label: 'Tel', keyboard: 'numeric' },
   { key: 'email', label: 'Email', keyboard: 'email-address' },
 ];
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 export function AccountInfoPage({ navigator, title, cb }: AccountInfoPageProps) {
   const [form, setForm] = useState<Record<Key, string>>({ name: '', truename: '', lxr: '', tel: '', email: '' });

@@ -6,7 +6,7 @@ import { calcH } from '../services/deviceUtils';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { SubmitButton, formStyles } from './formKit';
-import { memberText } from './memberRecord';
+import { memberText } from '../services/memberRecord';
 import type { AddressFormPageProps } from '../pages';
 
 export const CLOSE_AFTER_SAVE_MS = 500;

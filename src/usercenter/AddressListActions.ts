@@ -3,8 +3,8 @@ import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { RECEIVE_ADDRESS_LIST, REQUEST_ADDRESS_LIST, type AppThunk } from '../services/store';
 import { dataList } from '../services/store/listRequest';
-import type { JsonRecord } from '../services/types';
-import { memberText } from './memberRecord';
+import { memberText } from '../services/memberRecord';
+import { isRecord } from '../services/json';
 
 /** The server's mark of the member's default address. */
 export const DEFAULT_STATE = '2';
@@ -16,9 +16,6 @@ export interface AddressListAsk {
   isLoadMore?: boolean;
   loading?: boolean;
 }
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function getData({
   cb,

@@ -10,7 +10,7 @@ import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { IconButton } from '../components/IconButton';
 import { AddressListActions } from './AddressListActions';
-import { memberText } from './memberRecord';
+import { memberText } from '../services/memberRecord';
 import newIcon from '../images/ic_navi_new_post.png';
 import radioIcon from '../images/ic_radio.png';
 import radioOnIcon from '../images/ic_radio_on.png';

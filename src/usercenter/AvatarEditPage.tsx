@@ -7,7 +7,7 @@ import { WINDOW_WIDTH, calcH } from '../services/deviceUtils';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { PhotoPicker, type PhotoPickerHandle, type PickedPhoto } from '../components/PhotoPicker';
-import { ENTERPRISE_ROLE, memberText } from './memberRecord';
+import { ENTERPRISE_ROLE, memberText } from '../services/memberRecord';
 import imageIcon from '../images/ic_image.png';
 import type { AvatarEditPageProps } from '../pages';
 

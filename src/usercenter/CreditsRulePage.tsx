@@ -6,7 +6,7 @@ import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { dataList } from '../services/store/listRequest';
 import type { JsonRecord } from '../services/types';
 import { Page } from '../platform/page';
-import { memberText } from './memberRecord';
+import { memberText } from '../services/memberRecord';
 
 export function CreditsRulePage() {
   const [pointsList, setPointsList] = useState<JsonRecord[]>([]);

@@ -7,7 +7,7 @@ import type { JsonRecord } from '../services/types';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { InviteHistoryActions } from './InviteHistoryActions';
-import { memberText } from './memberRecord';
+import { memberText } from '../services/memberRecord';
 import { memberPicture } from './picture';
 
 export function InviteHistoryPage() {

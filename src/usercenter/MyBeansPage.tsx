@@ -11,9 +11,9 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
-import { PointsActions } from '../community/PointsActions';
+import { PointsActions } from '../services/PointsActions';
 import { copyText } from './copyText';
-import { InviteLink, countText, levelText, memberText, type OwnProfile } from './memberRecord';
+import { InviteLink, countText, levelText, memberText, type OwnProfile } from '../services/memberRecord';
 import { pointsLine, taskRows } from './taskTypes';
 import { mallPageProps } from './mallPage';
 import inviteBg from '../images/bg_invite.png';
@@ -22,9 +22,7 @@ import historyIcon from '../images/ic_invite_history.png';
 import { memberPicture } from './picture';
 import { CreditsRulePage, InviteHistoryPage, WebPage } from '../pages';
 import type { MyBeansPageProps } from '../pages';
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../services/json';
 
 /** A good reply's list of records; null when the reply is not one. */
 function records(reply: JsonRecord): JsonRecord[] | null {

@@ -8,10 +8,10 @@ import { globals } from '../services/globals';
 import { api, type SaveCompanyParams } from '../services/api';
 import { useSingleFlight } from '../services/singleFlight';
 import { filterEmoji } from '../services/deviceUtils';
-import type { JsonRecord } from '../services/types';
 import { SubmitButton, formStyles } from './formKit';
 import { LoginPage } from '../pages';
 import type { MyCompanyPageProps } from '../pages';
+import { isRecord } from '../services/json';
 
 /** The form holds every field the save sends, as typed. */
 type CompanyForm = Required<Omit<SaveCompanyParams, 'mid' | 'token'>>;
@@ -31,10 +31,6 @@ const FIELDS: Array<{
   { key: 'mobile', label: 'Tel', keyboard: 'phone-pad' },
   { key: 'email', label: 'Email', keyboard: 'email-address' },
 ];
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -2,13 +2,13 @@
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { globals } from '../services/globals';
-import { openPolicy } from '../business/policy';
+import { openPolicy } from '../components/policy';
 import { endSession } from '../services/session';
 import { analytics } from '../platform/analytics';
 import type { AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { memberText } from './memberRecord';
+import { memberText } from '../services/memberRecord';
 import moreIcon from '../images/ic_listview_more.png';
 import { AboutPage, AccountInfoPage, AddressListPage, LoginPage } from '../pages';
 import type { SettingsPageProps } from '../pages';

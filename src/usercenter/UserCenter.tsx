@@ -17,8 +17,8 @@ import {
   levelText,
   memberRole,
   memberText,
-} from './memberRecord';
-import type { OwnProfile } from './memberRecord';
+} from '../services/memberRecord';
+import type { OwnProfile } from '../services/memberRecord';
 import { getMember } from './UserActions';
 import { mallPageProps } from './mallPage';
 import bgImage from '../images/usercenter_bg.png';

@@ -1,6 +1,6 @@
 // The bean tasks by type, with the names exactly as the member sees them, and the rows of the "Task" tab.
 import type { JsonRecord } from '../services/types';
-import { memberText } from './memberRecord';
+import { memberText } from '../services/memberRecord';
 
 export interface TaskType {
   name: string;

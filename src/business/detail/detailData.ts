@@ -1,6 +1,9 @@
 // The fields of a post's detail reply that the detail page reads, each taken into its own named value: the reply
 // never lands whole in the page's state, so no server field can overwrite what the page keeps for itself.
 import type { JsonRecord } from '../../services/types';
+import { finiteText as textOf } from '../../services/json';
+
+export { textOf };
 
 export interface DetailImage {
   url: string;
@@ -30,13 +33,6 @@ export interface SupplyDetailData {
   mphoto?: string;
   /** Present only when the reply says whether the member saved the post. */
   sc?: boolean;
-}
-
-/** A text or a number as text; anything else (absent, null, a record) as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function optionalText(reply: JsonRecord, field: string): string | undefined {

@@ -12,7 +12,7 @@ import { api } from '../../services/api';
 import { Picture } from '../../platform/picture';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
-import { asText } from '../../community/postcard/postCardData';
+import { asText } from '../../components/postcard/postCardData';
 import { usePageShown } from '../../platform/navigator';
 import { useSheetShown } from '../../platform/tabs';
 import type { BannerRecord } from '../HomeActions';

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { api } from '../../services/api';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
-import { asText } from '../../community/postcard/postCardData';
+import { asText } from '../../components/postcard/postCardData';
 import { usePageShown } from '../../platform/navigator';
 import { Picture } from '../../platform/picture';
 import { useSheetShown } from '../../platform/tabs';

@@ -4,6 +4,7 @@ import { alipay } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import { api } from '../../services/api';
 import type { JsonRecord } from '../../services/types';
+import { isRecord, textOf as text } from '../../services/json';
 
 export type PayType = 'wechat' | 'alipay';
 
@@ -18,14 +19,6 @@ const ALIPAY_MESSAGES: Record<string, string> = {
   '5000': 'Repeat request',
   '4000': 'Payment failed',
 };
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The message for an Alipay result, or null when the payment is done (its code alone decides). */
 export function alipayOutcome(result: unknown): string | null {

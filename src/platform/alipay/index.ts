@@ -2,11 +2,9 @@
 // before it starts.
 import NativeAlipay from './NativeTaveloAlipay';
 import type { AlipayFacility, AlipayResult } from './types';
+import { textOf as text } from '../../services/json';
 
 export type { AlipayFacility, AlipayResult } from './types';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The SDK's record in the app's form: codes and texts as text ("" when absent). */
 function alipayResultOf(value: unknown): AlipayResult {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SocketFrame } from '../../app/socket';
+import type { SocketFrame } from './types';
 import { events } from './index';
 
 const frame: SocketFrame = { type: 'im', fromid: '7', toid: '9', msg: '[]' };

@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlay, type OverlayKey } from '../overlay';
 import { settings } from '../../services/settings';
+import { textOf as text } from '../../services/json';
 
 export type PaymentMode = 'wechat' | 'alipay';
 /** "closed": the member shut the frame without answering. */
@@ -140,10 +141,6 @@ const styles = StyleSheet.create({
 });
 
 // ---- the two kits' answers for an outcome of the page ----
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The order a WeChat parameter record pays: its prepay id. */
 export function wechatOrderOf(params: unknown): string {

@@ -4,16 +4,13 @@
 // its removal could take the wrong one.)
 import JPush from 'jpush-react-native';
 import { settings } from '../../services/settings';
-import type { JsonRecord } from '../../services/types';
 import { createPushListeners } from './listeners';
 import type { PushEventKind, PushEvents, PushFacility, PushNotification } from './types';
+import { isRecord } from '../../services/json';
 
 export type { PushConnection, PushEventKind, PushEvents, PushFacility, PushNotification } from './types';
 
 const listeners = createPushListeners();
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What the sender attached; some kit versions deliver it as JSON text. */
 function extrasOf(value: unknown): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globals } from '../services/globals';
-import { api } from '../services/api';
+import { globals } from './globals';
+import { api } from './api';
 import { countText, InviteLink, levelText, memberRole, profilePhotos, accountComplete } from './memberRecord';
 
 describe('member record', () => {

@@ -1,6 +1,9 @@
 // A business post as the lists hold it (`SupplyRecord` list entry) and the rules every list and card apply to it.
 import { calcLine, WINDOW_WIDTH } from '../../services/deviceUtils';
 import type { JsonRecord } from '../../services/types';
+import { textOf } from '../../services/json';
+
+export { textOf };
 
 /** A list entry as the server sends it; every list action creator adds `width` and `height`. */
 export interface SupplyEntry extends JsonRecord {
@@ -67,11 +70,6 @@ export function isMemberEntry(entry: SupplyEntry): boolean {
 export function titleOf(entry: SupplyEntry): string {
   const t = entry.tvl_xq_title;
   return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '';
-}
-
-/** Text of a field that should be text (names, type names); other shapes show nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The picture height the list lays out (the stamped size; 0 when missing). */

@@ -31,8 +31,8 @@ vi.mock('./index', () => vi.importActual('./index.ts'));
 
 async function startApp() {
   vi.resetModules();
-  const { storage } = await import('../../services/storage');
-  const { endSession } = await import('../../services/session');
+  const { storage } = await import('../storage');
+  const { endSession } = await import('../session');
   return { storage, endSession };
 }
 

@@ -1,14 +1,14 @@
 // One card of the business waterfall: picture, category, title, author and the save (or follow) heart.
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Picture } from '../platform/picture';
-import { globals } from '../services/globals';
-import likeIcon from '../images/ic_post_like.png';
-import likedIcon from '../images/ic_post_like_red_selected.png';
-import type { AppNavigator } from '../platform/navigator';
-import { overlay } from '../platform/overlay';
-import { api } from '../services/api';
-import type { ApiReply } from '../services/types';
+import { Picture } from '../../platform/picture';
+import { globals } from '../../services/globals';
+import likeIcon from '../../images/ic_post_like.png';
+import likedIcon from '../../images/ic_post_like_red_selected.png';
+import type { AppNavigator } from '../../platform/navigator';
+import { overlay } from '../../platform/overlay';
+import { api } from '../../services/api';
+import type { ApiReply } from '../../services/types';
 import {
   authorId,
   CARD_WIDTH,
@@ -20,9 +20,9 @@ import {
   TITLE_LINE_HEIGHT,
   TITLE_MAX_LINES,
   type SupplyEntry,
-} from './supply/entry';
-import { calcLine } from '../services/deviceUtils';
-import { CkDetail, MemberProfilePage, SupplyDetail } from '../pages';
+} from './entry';
+import { calcLine } from '../../services/deviceUtils';
+import { CkDetail, MemberProfilePage, SupplyDetail } from '../../pages';
 
 /** What a card shows of its own: the saved (followed) mark, the count and the toggle's busy flag. */
 export interface SupplyCardState {

@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { supplyData, supplyEntry } from '../../sandbox/handlers/business';
-import { globals } from '../services/globals';
-import type { AppNavigator } from '../platform/navigator/types';
-import { overlayRecords } from '../platform/overlay';
+import { supplyData, supplyEntry } from '../../../sandbox/handlers/business';
+import { globals } from '../../services/globals';
+import type { AppNavigator } from '../../platform/navigator/types';
+import { overlayRecords } from '../../platform/overlay';
 import { SupplyCard, type CardStateMemory } from './SupplyCard';
-import { CARD_WIDTH, entryHeight, saveCount, stampRows, type SupplyEntry } from './supply/entry';
-import { withSandbox, signInMember, signOutMember, openSignInGate } from '../testing/sandboxSession';
+import { CARD_WIDTH, entryHeight, saveCount, stampRows, type SupplyEntry } from './entry';
+import { withSandbox, signInMember, signOutMember, openSignInGate } from '../../testing/sandboxSession';
 
 const sandbox = withSandbox();
 const saved = { checkLogin: globals.checkLogin, textMaxLength: globals.textMaxLength };

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { AppNavigator } from '../platform/navigator/types';
+import type { AppNavigator } from '../../platform/navigator/types';
 import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
-import { entryHeight, type SupplyEntry } from './supply/entry';
+import { entryHeight, type SupplyEntry } from './entry';
 
 const navigator = { push: vi.fn() } as unknown as AppNavigator;
 const rows = (n: number): SupplyEntry[] =>

@@ -11,13 +11,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Empty } from '../components/Empty';
-import { Indicator } from '../components/Indicator';
-import type { AppNavigator } from '../platform/navigator';
-import { pullToRefresh } from '../platform/pullToRefresh';
+import { Empty } from '../Empty';
+import { Indicator } from '../Indicator';
+import type { AppNavigator } from '../../platform/navigator';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { CARD_SPACING, SupplyCard, type CardStateMemory } from './SupplyCard';
-import { entryHeight, entryKey, type SupplyEntry } from './supply/entry';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../services/deviceUtils';
+import { entryHeight, entryKey, type SupplyEntry } from './entry';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../services/deviceUtils';
 
 /** The list view a screen keeps to end the list's indicators. */
 export interface SupplyListView {

@@ -1,7 +1,7 @@
 // The page numbers and busy flags a business list screen keeps per list for the whole run, and the screens'
 // refresh and load-more steps on them.
 import type { ListFlags } from '../../services/store';
-import type { SupplyListView } from '../SupplyWaterfallList';
+import type { SupplyListView } from './SupplyWaterfallList';
 
 /** A list stays busy this long after each reply or failure: reaching its end meanwhile loads nothing. */
 export const BUSY_MS = 2000;

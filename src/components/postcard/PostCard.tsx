@@ -2,34 +2,34 @@
 // comment, forward and reward actions. The card keeps its own like and comment state and opens its own pages.
 import { lazy, memo, Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../services/globals';
-import { api } from '../services/api';
-import { WINDOW_WIDTH } from '../services/deviceUtils';
-import { settings } from '../services/settings';
-import type { ApiReply } from '../services/types';
-import { overlay } from '../platform/overlay';
-import { Picture } from '../platform/picture';
-import type { AppNavigator } from '../platform/navigator/types';
-import { FoldingText } from './postcard/FoldingText';
-import { asRecordList, asText } from './postcard/postCardData';
-import type { CommentRecord, LikerRecord, PostCardData, ReplyRecord } from './postcard/types';
-import likeIcon from '../images/ic_dynamic.png';
-import likedIcon from '../images/ic_dynamic_slected.png';
-import commentIcon from '../images/ic_post_comment.png';
-import forwardIcon from '../images/ic_post_forward.png';
-import rewardIcon from '../images/ic_dynamic_reward.png';
-import { CkDetail, MemberProfilePage, RewardPage } from '../pages';
-import { singleFlight } from '../services/singleFlight';
+import { globals } from '../../services/globals';
+import { api } from '../../services/api';
+import { WINDOW_WIDTH } from '../../services/deviceUtils';
+import { settings } from '../../services/settings';
+import type { ApiReply } from '../../services/types';
+import { overlay } from '../../platform/overlay';
+import { Picture } from '../../platform/picture';
+import type { AppNavigator } from '../../platform/navigator/types';
+import { FoldingText } from './FoldingText';
+import { asRecordList, asText } from './postCardData';
+import type { CommentRecord, LikerRecord, PostCardData, ReplyRecord } from './types';
+import likeIcon from '../../images/ic_dynamic.png';
+import likedIcon from '../../images/ic_dynamic_slected.png';
+import commentIcon from '../../images/ic_post_comment.png';
+import forwardIcon from '../../images/ic_post_forward.png';
+import rewardIcon from '../../images/ic_dynamic_reward.png';
+import { CkDetail, MemberProfilePage, RewardPage } from '../../pages';
+import { singleFlight } from '../../services/singleFlight';
 
 // The sheets and the photo viewer load on first use: a feed draws many cards and opens them rarely. A tap while one
 // is loading does nothing.
-const ZoomViewer = lazy(() => import('../platform/zoomViewer').then((m) => ({ default: m.ZoomViewer })));
+const ZoomViewer = lazy(() => import('../../platform/zoomViewer').then((m) => ({ default: m.ZoomViewer })));
 const openLoaded = singleFlight((open: () => Promise<void>) =>
   open().catch((error: unknown) => console.log('could not load', error)),
 );
 
-export type { PostCardData } from './postcard/types';
-export { toPostCardData } from './postcard/postCardData';
+export type { PostCardData } from './types';
+export { toPostCardData } from './postCardData';
 
 export interface PostCardProps {
   data: PostCardData;
@@ -177,7 +177,7 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
     globals.checkLogin(() => {
       const target = pid !== undefined && index !== undefined ? { pid, index } : undefined;
       openLoaded(() =>
-        import('./postcard/CommentSheet').then(({ CommentSheet }) => {
+        import('./CommentSheet').then(({ CommentSheet }) => {
           sheetKey.current = overlay.sheet.show(
             <CommentSheet
               avatarUri={api.createImageUrl(post.icon)}
@@ -200,7 +200,7 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
 
   const _forward = () => {
     openLoaded(() =>
-      import('../components/ShareSheet').then(({ ShareSheet }) =>
+      import('../ShareSheet').then(({ ShareSheet }) =>
         ShareSheet.show({
           thumb: data.photos[0] ? api.createImageUrl(data.photos[0]) : '',
           title: data.name,

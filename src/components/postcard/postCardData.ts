@@ -1,13 +1,9 @@
 // Builds the card's data from a post record. Server values are untrusted: anything that is not a text or a
 // number reads as the empty text, and lists of the wrong shape read as missing.
 import type { CommentRecord, LikerRecord, PostCardData, PostRecord } from './types';
+import { finiteText as asText } from '../../services/json';
 
-/** A server value shown as text: texts and numbers as they come, anything else as "". */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { asText };
 
 /** A list of records, or undefined when the value is not one. */
 export function asRecordList<T extends object>(value: unknown): T[] | undefined {

@@ -1,8 +1,11 @@
 // The server's record of a member, in the four field sets the app meets it in, and the member's invitation link.
 // Every field is the server's and untrusted: read them through the helpers, never straight into a layout.
-import { globals } from '../services/globals';
-import { api } from '../services/api';
-import type { ApiReply } from '../services/types';
+import { globals } from './globals';
+import { api } from './api';
+import type { ApiReply } from './types';
+import { finiteText as memberText } from './json';
+
+export { memberText };
 
 /** A count or a level: the server sends either a number or its text. */
 export type CountField = number | string;
@@ -69,13 +72,6 @@ export type MemberRecord = OwnProfile | PublicProfile | AccountData | SignInData
 
 export const PERSONAL_ROLE = 5;
 export const ENTERPRISE_ROLE = 2;
-
-/** A text field of the record: texts and finite numbers as they come, anything else "". */
-export function memberText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A count or level as shown: the value, or "0" when it is absent, empty or not a number or text. */
 export function countText(value: unknown): string {

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { postRecord } from '../../sandbox/handlers/community';
-import { globals } from '../services/globals';
-import { OverlayHost } from '../platform/overlay/OverlayHost';
-import type { AppNavigator } from '../platform/navigator/types';
-import { ShareSheet } from '../components/ShareSheet';
+import { postRecord } from '../../../sandbox/handlers/community';
+import { globals } from '../../services/globals';
+import { OverlayHost } from '../../platform/overlay/OverlayHost';
+import type { AppNavigator } from '../../platform/navigator/types';
+import { ShareSheet } from '../ShareSheet';
 import { PostCard, toPostCardData } from './PostCard';
-import type { PostRecord } from './postcard/types';
-import { withSandbox, signInMember, signOutMember, openSignInGate } from '../testing/sandboxSession';
+import type { PostRecord } from './types';
+import { withSandbox, signInMember, signOutMember, openSignInGate } from '../../testing/sandboxSession';
 
 const sandbox = withSandbox();
 const saved = { checkLogin: globals.checkLogin };

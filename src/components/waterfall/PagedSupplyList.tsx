@@ -1,8 +1,8 @@
 // The waterfall of one paged list of the store: its end loads more until the list has no more, then says so.
-import { Indicator } from '../../components/Indicator';
+import { Indicator } from '../Indicator';
 import type { AppNavigator } from '../../platform/navigator';
 import type { TabEntry } from '../../services/store';
-import { SupplyWaterfallList, type SupplyListView } from '../SupplyWaterfallList';
+import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
 import type { SupplyEntry } from './entry';
 
 const renderNoMore = () => <Indicator noMore />;

@@ -1,6 +1,6 @@
 // Loads the signed-in member's bean balance into the `points` slice (`detail.gold`).
-import { api } from '../services/api';
-import { RECEIVE_POINTS, type AppDispatch } from '../services/store';
+import { api } from './api';
+import { RECEIVE_POINTS, type AppDispatch } from './store';
 
 export function getData() {
   return (dispatch: AppDispatch): Promise<void> =>
