@@ -1,29 +1,22 @@
 // "Credits rule": the credit levels the server defines, each level's name beside its credits.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { dataList } from '../services/store/listRequest';
-import type { JsonRecord } from '../services/types';
+import type { ApiReply, JsonRecord } from '../services/types';
 import { Page } from '../platform/page';
+import { useReply } from '../components/useReply';
 import { memberText } from '../services/memberRecord';
 
-export function CreditsRulePage() {
-  const [pointsList, setPointsList] = useState<JsonRecord[]>([]);
+const NO_RULES: JsonRecord[] = [];
 
-  useEffect(() => {
-    let live = true;
-    api.pointRule().then(
-      (reply) => {
-        const list = reply.status === '200' ? dataList(reply.data) : null;
-        if (live && list) setPointsList(list.filter((e): e is JsonRecord => typeof e === 'object' && e !== null));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+function rules(reply: ApiReply): JsonRecord[] | null {
+  const list = dataList(reply.data);
+  return list ? list.filter((e): e is JsonRecord => typeof e === 'object' && e !== null) : null;
+}
+
+export function CreditsRulePage() {
+  const pointsList = useReply(() => api.pointRule(), rules).data ?? NO_RULES;
 
   const column = (heading: string, field: 'rule_name' | 'rule_points', style: object) => (
     <View style={styles.column}>

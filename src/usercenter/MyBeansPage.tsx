@@ -11,6 +11,7 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
+import { useReply } from '../components/useReply';
 import { PointsActions } from '../services/PointsActions';
 import { copyText } from './copyText';
 import { InviteLink, countText, levelText, memberText, type OwnProfile } from '../services/memberRecord';
@@ -24,13 +25,13 @@ import { CreditsRulePage, InviteHistoryPage, WebPage } from '../pages';
 import type { MyBeansPageProps } from '../pages';
 import { isRecord } from '../services/json';
 
-/** A good reply's list of records; null when the reply is not one. */
+/** A good reply's list of records; null when it holds no list. */
 function records(reply: JsonRecord): JsonRecord[] | null {
-  if (reply.status !== '200') return null;
   const list = dataList(reply.data);
   return list ? list.filter(isRecord) : null;
 }
 
+const NO_RECORDS: JsonRecord[] = [];
 const TABS = ['Task', 'Detail'] as const;
 
 export function MyBeansPage({ navigator }: MyBeansPageProps) {
@@ -38,23 +39,15 @@ export function MyBeansPage({ navigator }: MyBeansPageProps) {
   const profile = useAppSelector((state) => state.user.member) as OwnProfile;
   const gold = useAppSelector((state) => state.points.detail.gold);
   const [type, setType] = useState(0);
-  const [taskList, setTaskList] = useState<JsonRecord[]>([]);
-  const [pointList, setPointList] = useState<JsonRecord[]>([]);
+  // The four loads start together; each reply fills its own part as it comes, none after the page has gone.
+  const taskList = useReply(() => api.getPoints(), records).data ?? NO_RECORDS;
+  const pointList = useReply(() => api.jfList(), records).data ?? NO_RECORDS;
   const [yqm, setYqm] = useState<string | undefined>(undefined);
 
-  // The four loads start together; each reply fills its own part as it comes, none after the page has gone.
   useEffect(() => {
     let live = true;
     const ignore = () => undefined;
     void dispatch(PointsActions.getData());
-    api.getPoints().then((reply) => {
-      const list = records(reply);
-      if (live && list) setTaskList(list);
-    }, ignore);
-    api.jfList().then((reply) => {
-      const list = records(reply);
-      if (live && list) setPointList(list);
-    }, ignore);
     api.checkYqm().then((reply) => {
       if (!live) return;
       if (reply.status === '200') setYqm(memberText(reply.yqm));
