@@ -33,8 +33,7 @@ import {
 } from './accountForm';
 import { globals } from '../services/globals';
 import { leavePage, useWizardBack } from './leavePage';
-import { MainTabs } from './MainTabs';
-import { MyCompanyPage } from '../pages';
+import { MainTabs, MyCompanyPage } from '../pages';
 import type { RegisterPageProps } from '../pages';
 
 const TITLES = ['Join free', 'Confirmation Code', 'Account info', 'Select identity'];
