@@ -1,13 +1,15 @@
 // Finds import circles in src/, counting every kind of import: static, type-only, re-exports and lazy `import()`.
 // A module with a browser twin (`x.web.ts` beside `x.ts`) counts as importing what either build imports.
-// `node scripts/check-cycles.mjs` exits 1 and prints each circle when there is one; `--graph` prints every edge.
+// `node scripts/check-cycles.mjs [folder]` (src/ by default) exits 1 and prints each circle when there is one;
+// `--graph` prints every edge.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const src = path.join(root, 'src');
+const folder = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
+const src = folder ? path.resolve(folder) : path.join(root, 'src');
 const sourceFile = /\.(ts|tsx)$/;
 
 function walk(dir) {
@@ -42,7 +44,7 @@ function importsOf(file) {
 
 const files = walk(src);
 const graph = new Map(files.map((f) => [f, importsOf(f)]));
-const rel = (f) => path.relative(root, f);
+const rel = (f) => path.relative(folder ? src : root, f);
 
 if (process.argv.includes('--graph')) {
   for (const [from, tos] of graph) for (const to of tos) console.log(`${rel(from)} -> ${rel(to)}`);
@@ -104,7 +106,7 @@ function loopThrough(component) {
 }
 
 if (circles.length === 0) {
-  console.log(`no import circle in src/ (${files.length} files)`);
+  console.log(`no import circle in ${folder ?? 'src/'} (${files.length} files)`);
   process.exit(0);
 }
 for (const component of circles) {
