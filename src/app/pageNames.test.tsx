@@ -2,7 +2,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { PageComponent } from '../platform/navigator';
+import type { AppNavigator } from '../platform/navigator';
 import { ProductPicturePicker, ResumeForm } from '../routes';
 import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { pageNameOf } from './analytics';
@@ -18,16 +18,16 @@ function Home() {
   return <Text>home</Text>;
 }
 
-it.each<[string, string, PageComponent<object>, object | undefined]>([
-  ['"My resume" of the user centre', 'My resume', ResumeForm, undefined],
-  ['a programme join', 'My resume', ResumeForm, { cb: () => undefined }],
-  ['the resume prompt\'s "Go to"', 'My resume', ResumeForm, {}],
-  ['a received resume', 'Ann Lee', ResumeForm, { title: 'Ann Lee', xid: '7008', mid: '1002' }],
-  ["the publish editor's cover", 'Product pictures', ProductPicturePicker, { cb: () => undefined }],
-])('opened from %s, the page reports "%s"', async (_opener, name, page, props) => {
+it.each<[string, string, (navigator: AppNavigator) => void]>([
+  ['"My resume" of the user centre', 'My resume', (n) => n.push(ResumeForm)],
+  ['a programme join', 'My resume', (n) => n.push(ResumeForm, { cb: () => undefined })],
+  ['the resume prompt\'s "Go to"', 'My resume', (n) => n.push(ResumeForm, {})],
+  ['a received resume', 'Ann Lee', (n) => n.push(ResumeForm, { title: 'Ann Lee', xid: '7008', mid: '1002' })],
+  ["the publish editor's cover", 'Product pictures', (n) => n.push(ProductPicturePicker, { cb: () => undefined })],
+])('opened from %s, the page reports "%s"', async (_opener, name, open) => {
   const { navigator } = mountPages(Home);
   const names: string[] = [];
   navigator.onFocus((info) => names.push(pageNameOf(info)));
-  act(() => navigator.push(page, props));
+  act(() => open(navigator));
   await waitFor(() => expect(names).toEqual([name]));
 });
