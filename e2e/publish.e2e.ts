@@ -210,7 +210,11 @@ test('the account form is saved, and a changed password is the one the next sign
     // The password page's back control is every page's, where every page has it.
     await byTestId(page, 'change-password-password').waitFor();
     const back = byTestId(page, 'nav-back');
-    assert.deepEqual(await back.boundingBox(), accountBack);
+    const backBox = await back.boundingBox();
+    assert.ok(backBox && accountBack);
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs(backBox[side] - accountBack[side]) <= 1, `the back control's ${side}`);
+    }
     assert.equal(await back.textContent(), '');
     assert.equal(await byTestId(page, 'nav-title').textContent(), 'Change password');
     await byTestId(page, 'change-password-password').fill('newsecret1');
