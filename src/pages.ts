@@ -350,7 +350,11 @@ export const MyRecruitmentPage: PageHandle<MyRecruitmentPageProps> = { pageName:
 export const MyUploadsPage: PageHandle<MyUploadsPageProps> = { pageName: boundScreenName('MyUploadsPage') };
 export const PostDetailPage: PageHandle<PostDetailPageProps> = { pageName: 'Dynamic detials' };
 export const PostEditor: PageHandle<PostEditorProps> = { pageName: 'PostEditor' };
-export const ProductPicturePicker: PageHandle<ProductPicturePickerProps> = { pageName: 'ProductPicturePicker' };
+// Pushed with `cb` alone: its title is its analytics name.
+export const ProductPicturePicker: PageHandle<ProductPicturePickerProps> = {
+  pageName: 'ProductPicturePicker',
+  defaultPageProps: { title: 'Product pictures' },
+};
 export const PublishEditor: PageHandle<PublishEditorProps> = { pageName: 'PublishEditor' };
 export const PublishPreview: PageHandle<PublishPreviewProps> = { pageName: 'PublishPreview' };
 export const PurchaseRecordPage: PageHandle<PurchaseRecordPageProps> = {
@@ -361,7 +365,11 @@ export const ReceivedResumesPage: PageHandle<ReceivedResumesPageProps> = {
 };
 export const RegisterPage: PageHandle<RegisterPageProps> = { pageName: 'RegisterPage' };
 export const ResetPasswordPage: PageHandle<NavigatorPageProps> = { pageName: 'ResetPasswordPage' };
-export const ResumeForm: PageHandle<ResumeFormProps> = { pageName: 'ResumeForm' };
+// Its callers pass no analytics name, so the page is known by its title.
+export const ResumeForm: PageHandle<ResumeFormProps> = {
+  pageName: 'ResumeForm',
+  defaultPageProps: { title: 'My resume' },
+};
 export const RewardPage: PageHandle<RewardPageProps> = { pageName: boundScreenName('RewardPage') };
 export const SearchPage: PageHandle<SearchPageProps> = { pageName: 'Connect(SearchPage)' };
 export const SettingsPage: PageHandle<SettingsPageProps> = {

@@ -1,12 +1,12 @@
 // "Product pictures": the cover of a post, one of 36 stock pictures in three groups, or a photo of the member's own
-// uploaded from the bar's picture button. The choice goes to `cb` and the page closes.
+// uploaded from the bar's upload button. The choice goes to `cb` and the page closes.
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { BORDER_WIDTH, WINDOW_WIDTH } from '../services/deviceUtils';
 import { Page } from '../platform/page';
 import { PhotoPicker, type PhotoPickerHandle } from '../components/PhotoPicker';
-import pictureIcon from '../images/picture.png';
+import uploadIcon from '../images/ic_upload.png';
 import type { CoverPick, ProductPicturePickerProps } from '../pages';
 
 export interface ProductPictureGroup {
@@ -50,7 +50,7 @@ export function ProductPicturePicker({ navigator, cb }: ProductPicturePickerProp
           accessibilityLabel="Upload a picture"
           testID="product-pictures-upload"
         >
-          <Image source={{ uri: pictureIcon }} style={styles.uploadIcon} />
+          <Image source={{ uri: uploadIcon }} style={styles.uploadIcon} />
         </Pressable>
       )}
       renderPage={() => (
