@@ -8,14 +8,19 @@ import type { GridImage, LikeRecord } from './services/types';
 import type { NavigatorPageProps, PageHandle } from './platform/navigator/types';
 
 export type { NavigatorPageProps } from './platform/navigator/types';
+
 // What the pages' props are made of.
+
 /** How the member chose to enter: "register", "login", or nothing (a guest). */
 export type GuideChoice = 'register' | 'login' | undefined;
+
 /** The chosen cover: `uri` to show, `photo` the server path to store. */
 export interface CoverPick {
   uri: string;
   photo: string;
 }
+
+/** A receiving address as its form opens with it. */
 export interface AddressFormData {
   /** Present when an existing address is changed. */
   adid?: string;
@@ -307,6 +312,7 @@ export interface MyCompanyPageProps extends NavigatorPageProps {
 export type SettingsPageProps = NavigatorPageProps;
 
 // The pages.
+
 export const AboutPage: PageHandle<AboutPageProps> = {
   pageName: 'AboutPage',
   defaultPageProps: { title: 'About Tavela' },
