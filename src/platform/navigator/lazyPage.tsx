@@ -48,6 +48,8 @@ export function pageRow<P>(page: PageHandle<P>, load: () => Promise<ComponentTyp
 }
 
 export interface LoadingPageTable extends PageTable {
+  /** Loads a page's code ahead of its first opening, so it draws at once. */
+  preload(page: PageHandle<unknown>): Promise<unknown>;
   /** Loads every page's code (tests that want no page to draw blank first). */
   preloadAll(): Promise<unknown>;
 }
@@ -59,12 +61,14 @@ export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable
     if (pages.has(page)) throw new Error(`${page.pageName} is in the page table twice`);
     pages.set(page, lazyPage(load, page.pageName));
   }
+  const component = (page: PageHandle<unknown>) => {
+    const found = pages.get(page);
+    if (!found) throw new Error(`${page.pageName} is not in the page table`);
+    return found;
+  };
   return {
-    component(page) {
-      const found = pages.get(page);
-      if (!found) throw new Error(`${page.pageName} is not in the page table`);
-      return found;
-    },
+    component,
+    preload: (page) => component(page).preload(),
     preloadAll: () => Promise.all([...pages.values()].map((page) => page.preload())),
   };
 }
