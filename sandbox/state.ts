@@ -114,6 +114,17 @@ export interface Seed {
 
 export const EXPIRED_MSG = 'Login expired, please sign in again';
 
+type DomainSeed = (state: SandboxState) => unknown;
+const domainSeeds: DomainSeed[] = [];
+
+/**
+ * Seeds a domain's data at every start and reset, from the seeded members alone. Made lazily instead, a domain
+ * would take in whoever had registered before its first use (a new member authoring the seeded posts).
+ */
+export function seedAtStart(seed: DomainSeed): void {
+  domainSeeds.push(seed);
+}
+
 export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): { salt: string; hash: string } {
   return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }).toString('hex') };
 }
@@ -217,6 +228,7 @@ export class SandboxState {
     const { chats, notices } = seedMessages(this.startedAt);
     this.chats = chats;
     this.notices = notices;
+    for (const seed of domainSeeds) seed(this);
   }
 
   /** The next id of a kind (posts, comments, members, ...), above every seeded one. */

@@ -184,11 +184,11 @@ registerOperation('register', (ctx) => {
   return ctx.reply('200', 'Registration successful', { data: { id, token: state.issueToken(id), name } });
 });
 
-/** Counters of the own profile that other domains keep (favourites and the like) register here. */
+/** Counters of the own profile, each counted from the list it opens: the profile handlers register them here. */
 export const profileCounters: Record<string, (state: SandboxState, mid: number) => number> = {
-  num1: (state, mid) => state.member(mid)?.follows.size ?? 0,
+  num1: () => 0,
   num2: () => 0,
-  num3: (state, mid) => state.posts.filter((p) => !p.deleted && p.likers.includes(mid)).length,
+  num3: () => 0,
 };
 
 registerOperation(

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { SupplyPost } from '../fixtures/supply';
 import { escapeHtml } from '../pages';
 import { registerOperation, registerPage, type MemberContext } from '../registry';
-import { formatTime, type SandboxState } from '../state';
+import { formatTime, seedAtStart, type SandboxState } from '../state';
 import { supplyPost } from './business';
 
 export type PayType = 'wechat' | 'alipay';
@@ -67,6 +67,8 @@ export function detailData(state: SandboxState): DetailData {
     purchases: [],
   }));
 }
+seedAtStart(detailData);
+
 
 export function hasResume(state: SandboxState, mid: number): boolean {
   return detailData(state).resumes.has(mid);

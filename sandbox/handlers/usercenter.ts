@@ -1,7 +1,7 @@
 // The user centre's member services: beans and tasks, credit levels, invitations, the avatar and the receiving
 // addresses. Every operation works on the member of the access token only, whatever ids the request names.
 import { registerOperation, type MemberContext } from '../registry';
-import { formatTime, type Member, type SandboxState } from '../state';
+import { formatTime, seedAtStart, type Member, type SandboxState } from '../state';
 import { grantBeans } from './account';
 import { ADDRESS_SEEDS, CREDIT_LEVELS, HISTORY_SEEDS, TASK_SEEDS } from '../fixtures/usercenter';
 
@@ -59,6 +59,8 @@ export function userCenter(state: SandboxState): UserCenterData {
     return { addresses, tasks, history };
   });
 }
+seedAtStart(userCenter);
+
 
 function record(ctx: MemberContext, task: TaskDone, entry: string): void {
   const data = userCenter(ctx.state);
