@@ -65,7 +65,7 @@ describe('seed data', () => {
 async function header(token: string) {
   const me = (await call(sb, 'member', { token })).body;
   return {
-    counters: [me.num1, me.num2, me.num3],
+    counters: [me.num1, me.num2, me.num3] as number[],
     lists: [
       (await all('findMineDz', { token })).length,
       (await all('findMineSc', { token })).length,
