@@ -4,6 +4,7 @@ import { MEMBER_SEEDS, type MemberBase, type MemberSeed } from './fixtures/membe
 import { seedCommunity } from './fixtures/community';
 import { seedMessages } from './fixtures/messages';
 import { TALENT_MEMBER_SEEDS } from './fixtures/talent';
+import { CREDIT_LEVELS } from './fixtures/usercenter';
 
 export interface Member extends MemberBase {
   qy: string;
@@ -147,8 +148,19 @@ export function formatTime(time: number): string {
   return `${dayOf(time)} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
+/** The credit level that credits reach: the position in the credits rule of the last level they attain. */
+export function levelFor(credits: number): number {
+  return CREDIT_LEVELS.filter((l) => credits >= l.rule_points).length;
+}
+
+/** Makes a member's `level` follow its credits, so the "Lv." served always agrees with the credits rule. */
+export function levelFollowsCredits<T extends { credits: number; level: number }>(member: T): T {
+  Object.defineProperty(member, 'level', { get: () => levelFor(member.credits), enumerable: true });
+  return member;
+}
+
 export function memberFromSeed(seed: MemberSeed): Member {
-  return {
+  return levelFollowsCredits({
     id: seed.id,
     name: seed.name,
     role: seed.role,
@@ -171,7 +183,7 @@ export function memberFromSeed(seed: MemberSeed): Member {
     signedDays: new Set(),
     taskCounts: new Map(),
     pwd: hashPassword(seed.password),
-  };
+  });
 }
 
 export class SandboxState {

@@ -27,7 +27,6 @@ export function supplyData(state: SandboxState): SupplyData {
 }
 seedAtStart(supplyData);
 
-
 /** Released and not deleted: drafts and posts under review are their author's alone. */
 export function isPublic(post: SupplyPost): boolean {
   return !post.deleted && (post.state === undefined || post.state === 3);

@@ -45,7 +45,6 @@ export function companies(state: SandboxState): Map<number, CompanyRecord> {
 }
 seedAtStart(companies);
 
-
 function emptyRecord(m: Member): CompanyRecord {
   return { account: m.name, comp: '', idcard: '', hangye: '', lxr: '', mobile: '', email: '' };
 }

@@ -134,3 +134,67 @@ describe('counters', () => {
     expect((await call(sb, 'getUnread', { token: alice.token })).body).toMatchObject({ msg1: 0, msg2: 0 });
   });
 });
+
+/** Beans and credits as the history of "My beans" adds them up, beside the balance and level served. */
+async function ledger(token: string) {
+  const history = (await call(sb, 'jfList', { token })).body.data as Row[];
+  const sign = (h: Row) => (h.type === '2' ? -1 : 1);
+  const held = (await call(sb, 'findScXx', { token })).body;
+  const rule = (await call(sb, 'pointRule', { token })).body.data as Row[];
+  const me = (await call(sb, 'member', { token })).body;
+  return {
+    served: { beans: held.gold, credits: held.jf, level: me.level },
+    listed: {
+      beans: history.reduce((n, h) => n + sign(h) * Number(h.gold || 0), 0),
+      credits: history.reduce((n, h) => n + (h.type === '2' ? 0 : Number(h.score || 0)), 0),
+      level: rule.filter((l) => Number(held.jf) >= Number(l.rule_points)).length,
+    },
+  };
+}
+
+describe('beans, credits and level', () => {
+  it.each(['alice', 'bob', 'chidi', 'acme', 'unilag', 'lihua', 'wanjiru', 'zhangwei', 'kofi'])(
+    "%s's balance and credits are what the history adds up to, the level what the credits rule gives them",
+    async (name) => {
+      const { token } = await login(sb, name, `${name}123`);
+      const { served, listed } = await ledger(token);
+      expect(served).toEqual(listed);
+    },
+  );
+
+  it('every grant, reward and invitation is written down, a task with its done record', async () => {
+    const bob = await login(sb, 'bob', 'bob123');
+    const alice = await login(sb, 'alice', 'alice123');
+    expect((await call(sb, 'qianDao', { token: bob.token })).body.status).toBe('200');
+    expect((await call(sb, 'shareBuddy', { token: bob.token })).body.getGold).toBe('yes');
+    expect((await call(sb, 'shareCircle', { token: bob.token })).body.getGold).toBe('yes');
+    const alicePost = sb.state.posts.find((p) => p.mid === 1001)!;
+    expect((await call(sb, 'rewardTj', { token: bob.token, pid: alicePost.id, num: 7 })).body.status).toBe('200');
+    await call(sb, 'sendMobileMsg', { mobile: '15500000032', type: 1 });
+    const { mobile } = (await control(sb, { action: 'codes' })) as { mobile: Record<string, string> };
+    await call(sb, 'checkMobileMsg', { mobile: '15500000032', yan: mobile['15500000032'] });
+    const invited = await call(sb, 'register', {
+      name: 'amara',
+      pwd: 'secret1',
+      tel: '15500000032',
+      role: 5,
+      yqm: 'BOB002',
+    });
+    const amara = (invited.body.data as { token: string }).token;
+
+    for (const token of [bob.token, alice.token, amara]) {
+      const { served, listed } = await ledger(token);
+      expect(served).toEqual(listed);
+    }
+    const done = ((await call(sb, 'getPoints', { token: bob.token })).body.data as Row[]).map((t) => t.qd_type2);
+    expect(done).toEqual(expect.arrayContaining([6, 19, 20, 27, 24]));
+    const history = (await call(sb, 'jfList', { token: bob.token })).body.data as Row[];
+    expect(history.slice(0, 5).map((h) => [h.qdType, h.type, h.gold])).toEqual([
+      ['Invite friends to  register', '1', 20],
+      ['Reward', '2', 7],
+      ['Share on Wechat moments', '1', 3],
+      ['Share to Wechat friends', '1', 2],
+      ['Login and sign in', '1', 5],
+    ]);
+  });
+});

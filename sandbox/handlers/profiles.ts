@@ -4,7 +4,7 @@
 import { MEMBER_DESCRIPTIONS, seedRewards, type RewardEntry } from '../fixtures/profiles';
 import { registerOperation } from '../registry';
 import { formatTime, seedAtStart, type Member, type Post, type SandboxState } from '../state';
-import { profileCounters } from './account';
+import { book, profileCounters } from './account';
 import { isPublic, supplyData, supplyEntry } from './business';
 import { page, postRecord } from './community';
 
@@ -223,8 +223,8 @@ registerOperation(
     const num = /^\d+$/.test(text) ? Number(text) : NaN;
     if (!Number.isSafeInteger(num) || num < 1) return ctx.reply('201', 'Please enter the correct quantity');
     if (num > me.beans) return ctx.reply('201', 'Not enough tavelo beans');
-    me.beans -= num;
-    author.beans += num;
+    book(ctx.state, me, { qdType: 'Reward', score: 0, gold: num, type: '2', task: 27 });
+    book(ctx.state, author, { qdType: 'Bewarded', score: 0, gold: num, type: '1', task: 28 });
     const rewards = rewardsOf(ctx.state);
     rewards.set(post.id, [...(rewards.get(post.id) ?? []), { mid: me.id, gold: num, time: Date.now() }]);
     return ctx.reply('200', 'Reward successfully');

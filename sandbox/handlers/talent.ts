@@ -20,7 +20,6 @@ export function talentData(state: SandboxState): TalentData {
 }
 seedAtStart(talentData);
 
-
 export function resumeOf(state: SandboxState, mid: number): ResumeFields | undefined {
   return talentData(state).resumes.get(mid);
 }
