@@ -17,11 +17,11 @@ beforeEach(() => sb.state.reset());
 type Row = Record<string, unknown>;
 
 /** Registers a new member through the verification flow; returns its token. */
-async function register(name: string, tel: string): Promise<{ id: number; token: string }> {
+async function register(name: string, tel: string, yqm = ''): Promise<{ id: number; token: string }> {
   await call(sb, 'sendMobileMsg', { mobile: tel, type: 1 });
   const { mobile } = (await control(sb, { action: 'codes' })) as { mobile: Record<string, string> };
   expect((await call(sb, 'checkMobileMsg', { mobile: tel, yan: mobile[tel] })).body.status).toBe('200');
-  const reply = await call(sb, 'register', { name, pwd: 'secret1', tel, role: 5 });
+  const reply = await call(sb, 'register', { name, pwd: 'secret1', tel, role: 5, yqm });
   expect(reply.body.status).toBe('200');
   return reply.body.data as { id: number; token: string };
 }
@@ -74,13 +74,34 @@ async function header(token: string) {
   };
 }
 
+/** Beans and credits as the history of "My beans" adds them up, beside the balance and level served. */
+async function ledger(token: string) {
+  const history = (await call(sb, 'jfList', { token })).body.data as Row[];
+  const sign = (h: Row) => (h.type === '2' ? -1 : 1);
+  const held = (await call(sb, 'findScXx', { token })).body;
+  const rule = (await call(sb, 'pointRule', { token })).body.data as Row[];
+  const me = (await call(sb, 'member', { token })).body;
+  return {
+    served: { beans: held.gold, credits: held.jf, level: me.level },
+    listed: {
+      beans: history.reduce((n, h) => n + sign(h) * Number(h.gold || 0), 0),
+      credits: history.reduce((n, h) => n + (h.type === '2' ? 0 : Number(h.score || 0)), 0),
+      level: rule.filter((l) => Number(held.jf) >= Number(l.rule_points)).length,
+    },
+  };
+}
+
+const SEEDED = ['alice', 'bob', 'chidi', 'acme', 'unilag', 'lihua', 'wanjiru', 'zhangwei', 'kofi'];
+
 describe('counters', () => {
-  it.each(['alice', 'bob', 'chidi', 'acme', 'unilag'])(
-    '"Follow", "Favorites" and "Like" of %s count the rows their pages list',
+  it.each(SEEDED)(
+    '%s: "Follow", "Favorites" and "Like" count their lists; beans and credits are what the history adds up to, the level what the credits rule gives them',
     async (name) => {
       const { token } = await login(sb, name, `${name}123`);
       const { counters, lists } = await header(token);
       expect(counters).toEqual(lists);
+      const { served, listed } = await ledger(token);
+      expect(served).toEqual(listed);
     },
   );
 
@@ -135,33 +156,7 @@ describe('counters', () => {
   });
 });
 
-/** Beans and credits as the history of "My beans" adds them up, beside the balance and level served. */
-async function ledger(token: string) {
-  const history = (await call(sb, 'jfList', { token })).body.data as Row[];
-  const sign = (h: Row) => (h.type === '2' ? -1 : 1);
-  const held = (await call(sb, 'findScXx', { token })).body;
-  const rule = (await call(sb, 'pointRule', { token })).body.data as Row[];
-  const me = (await call(sb, 'member', { token })).body;
-  return {
-    served: { beans: held.gold, credits: held.jf, level: me.level },
-    listed: {
-      beans: history.reduce((n, h) => n + sign(h) * Number(h.gold || 0), 0),
-      credits: history.reduce((n, h) => n + (h.type === '2' ? 0 : Number(h.score || 0)), 0),
-      level: rule.filter((l) => Number(held.jf) >= Number(l.rule_points)).length,
-    },
-  };
-}
-
 describe('beans, credits and level', () => {
-  it.each(['alice', 'bob', 'chidi', 'acme', 'unilag', 'lihua', 'wanjiru', 'zhangwei', 'kofi'])(
-    "%s's balance and credits are what the history adds up to, the level what the credits rule gives them",
-    async (name) => {
-      const { token } = await login(sb, name, `${name}123`);
-      const { served, listed } = await ledger(token);
-      expect(served).toEqual(listed);
-    },
-  );
-
   it('every grant, reward and invitation is written down, a task with its done record', async () => {
     const bob = await login(sb, 'bob', 'bob123');
     const alice = await login(sb, 'alice', 'alice123');
@@ -170,17 +165,7 @@ describe('beans, credits and level', () => {
     expect((await call(sb, 'shareCircle', { token: bob.token })).body.getGold).toBe('yes');
     const alicePost = sb.state.posts.find((p) => p.mid === 1001)!;
     expect((await call(sb, 'rewardTj', { token: bob.token, pid: alicePost.id, num: 7 })).body.status).toBe('200');
-    await call(sb, 'sendMobileMsg', { mobile: '15500000032', type: 1 });
-    const { mobile } = (await control(sb, { action: 'codes' })) as { mobile: Record<string, string> };
-    await call(sb, 'checkMobileMsg', { mobile: '15500000032', yan: mobile['15500000032'] });
-    const invited = await call(sb, 'register', {
-      name: 'amara',
-      pwd: 'secret1',
-      tel: '15500000032',
-      role: 5,
-      yqm: 'BOB002',
-    });
-    const amara = (invited.body.data as { token: string }).token;
+    const amara = (await register('amara', '15500000032', 'BOB002')).token;
 
     for (const token of [bob.token, alice.token, amara]) {
       const { served, listed } = await ledger(token);
