@@ -2,7 +2,7 @@
 // `.web` ones), once as Android and once as iOS, over each native library's own Jest mock where it ships one.
 const preset = require('@react-native/jest-preset');
 
-// Libraries published as untranspiled source for Metro.
+// Libraries published as untranspiled source for Metro, or as ES modules for React Native.
 const transpiled = [
   'react-native',
   '@react-native',
@@ -10,6 +10,8 @@ const transpiled = [
   '@sbaiahmed1',
   'jpush-react-native',
   'jcore-react-native',
+  'react-redux',
+  'redux',
 ];
 
 const project = (platform) => ({

@@ -18,3 +18,8 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('@react-native-community/datetimepicker/jest'),
 );
+// react-native-webview ships no mock: its JavaScript runs over a stand-in of its native module.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
+}));
