@@ -35,7 +35,8 @@ function inlineAppSettings({ types: t }) {
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: [inlineAppSettings],
+  // The worklets plugin (gestures and animations on the native thread) goes last.
+  plugins: [inlineAppSettings, 'react-native-worklets/plugin'],
   // Release bundles (Metro builds them with BABEL_ENV "production") carry no console calls.
   env: { production: { plugins: ['transform-remove-console'] } },
 };

@@ -12,6 +12,7 @@ const transpiled = [
   'jcore-react-native',
   'react-redux',
   'redux',
+  'react-native-worklets',
 ];
 
 const project = (platform) => ({
