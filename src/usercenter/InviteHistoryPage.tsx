@@ -1,6 +1,6 @@
 // "Invited History": the members the signed-in member invited, each with the beans the invitation earned.
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { boundScreenName } from '../services/screenName';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
@@ -8,6 +8,7 @@ import type { JsonRecord } from '../services/types';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { InviteHistoryActions } from './InviteHistoryActions';
 import { memberText } from './memberRecord';
 import { memberPicture } from './picture';
@@ -30,8 +31,10 @@ export function InviteHistoryPage() {
       {rows.length === 0 ? (
         <Empty loading={inviteHistory.loading} />
       ) : (
-        <ScrollView>
-          {rows.map((entry, i) => {
+        <WindowedList
+          data={rows}
+          keyExtractor={(_entry, i) => String(i)}
+          renderItem={({ item: entry, index: i }) => {
             const photo = memberPicture(entry.mg_photo);
             return (
               <View key={i} style={styles.row} testID="invite-row">
@@ -49,8 +52,8 @@ export function InviteHistoryPage() {
                 <Text style={styles.gold}>{'+ ' + memberText(entry.gold) + ' Beans'}</Text>
               </View>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </Page>
   );
