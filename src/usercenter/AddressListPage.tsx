@@ -102,6 +102,7 @@ export function AddressListPage({ navigator }: AddressListPageProps) {
         <Empty loading={addressList.loading} />
       ) : (
         <WindowedList
+          testID="address-list"
           contentContainerStyle={styles.list}
           data={rows}
           keyExtractor={(row, index) => row.id || 'row' + index}
