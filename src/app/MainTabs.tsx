@@ -1,16 +1,16 @@
 // The main tabs: the tab shell with its four sheets and the centre "+" button, and the app-wide sign-in gate it
 // installs. While a member is signed in it keeps the unread counters, the conversations and the system messages
 // fresh: at mount, 3000 ms later, 500 ms after each "socket" event and when the socket is back after a loss.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { bindActionCreators } from 'redux';
 import { events } from '../platform/events';
-import { usePageRoute, type NavigatorPageProps } from '../platform/navigator';
+import { preloadWhenIdle, usePageRoute, type NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { TabView, type TabItem } from '../platform/tabs';
 import { ifIphoneX } from '../services/deviceUtils';
-import { useAppDispatch, useAppSelector } from '../services/store';
+import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
 import { HomePage } from '../business/HomePage';
 import { MessageActions } from '../community/MessageActions';
 import { MessageUnreadActions } from '../community/MessageUnreadActions';
@@ -26,9 +26,63 @@ import meSelectedIcon from '../images/ic_tabs_usercenter_slected.png';
 import { trackTabPress } from './analytics';
 import { installGate } from './checkLogin';
 import { globals } from '../services/globals';
-import { LoginPage, MessageCenter, PublishEditor, SupplyTab, UserCenter } from '../routes';
+import {
+  ChatPage,
+  CkDetail,
+  CommentListPage,
+  CustomerServicePage,
+  FavoritesPage,
+  FollowListPage,
+  LikesReceivedPage,
+  LoginPage,
+  MemberProfilePage,
+  MessageCenter,
+  MyApplicationPage,
+  MyBeansPage,
+  MyDraftPage,
+  MyPostsPage,
+  MyUploadsPage,
+  PostDetailPage,
+  PostEditor,
+  PublishEditor,
+  PurchaseRecordPage,
+  ResumeForm,
+  SettingsPage,
+  SupplyDetail,
+  SupplyTab,
+  UserCenter,
+} from '../routes';
 
 export const UNREAD_AGAIN_MS = 3000;
+/** Without a first feed page by then (a failed request), the likely pages load anyway. */
+const PRELOAD_FALLBACK_MS = 5000;
+
+// The pages a member most likely opens next from the first screen, most likely first.
+const LIKELY_NEXT = [
+  SupplyDetail,
+  PostDetailPage,
+  MemberProfilePage,
+  ChatPage,
+  UserCenter,
+  MessageCenter,
+  SupplyTab,
+  PublishEditor,
+  PostEditor,
+  CkDetail,
+  MyBeansPage,
+  MyUploadsPage,
+  MyApplicationPage,
+  ResumeForm,
+  PurchaseRecordPage,
+  MyPostsPage,
+  MyDraftPage,
+  CustomerServicePage,
+  SettingsPage,
+  FavoritesPage,
+  FollowListPage,
+  LikesReceivedPage,
+  CommentListPage,
+];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 
 export function PublishTabButton({ onPress }: { onPress: () => void }) {
@@ -89,6 +143,21 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     // Run once per shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the first feed page is on screen and the main thread is idle, the likely pages load, not before: their code
+  // would only delay the first cards.
+  const feedShown = useAppSelector((s) => tabOf(s.homeDynamic, s.homeDynamic._type).list.length > 0);
+  const preloaded = useRef(false);
+  useEffect(() => {
+    const start = () => {
+      if (preloaded.current) return;
+      preloaded.current = true;
+      requestAnimationFrame(() => preloadWhenIdle(LIKELY_NEXT));
+    };
+    if (feedShown) return start();
+    const timer = setTimeout(start, PRELOAD_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [feedShown]);
 
   useEffect(() => events.on('socket', onMessage), [onMessage]);
   // What was pushed while the socket was down never came: fetch the counts and lists again.

@@ -43,4 +43,29 @@ export function lazyPage<C extends ComponentType<never>>(load: () => Promise<C>,
   return page as unknown as C;
 }
 
+type IdleCallback = () => void;
+// Where the platform has no idle callback (and on phones, whose bundle holds every page) nothing is loaded ahead.
+const whenIdle: ((cb: IdleCallback) => void) | null =
+  typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: 10000 }) : null;
+
+/**
+ * Loads the pages' code ahead of their first push, one page a time when the main thread is idle, so a tap finds its
+ * page ready and no load holds up a frame the member is waiting for.
+ */
+export function preloadWhenIdle(pages: readonly unknown[]): void {
+  const idle = whenIdle;
+  if (!idle) return;
+  const queue = pages.filter((p): p is Preloadable => typeof (p as Partial<Preloadable>).preload === 'function');
+  const next: IdleCallback = () => {
+    const page = queue.shift();
+    if (!page) return;
+    page.preload().then(
+      () => idle(next),
+      // A page that did not load now loads at its push, as it would have without this.
+      () => idle(next),
+    );
+  };
+  idle(next);
+}
+
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: theme.pageColor } });
