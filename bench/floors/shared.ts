@@ -37,3 +37,16 @@ export async function feedPage(page: number): Promise<FeedRow[]> {
   ).json()) as { data?: FeedRow[] };
   return Array.isArray(reply.data) ? reply.data : [];
 }
+
+/** A reply's rows of one operation, posted as the app posts it, with the signed-in member's token. */
+export async function operationRows(path: string, fields: Record<string, string>): Promise<FeedRow[]> {
+  const body = new URLSearchParams({ ...fields, token: stored('token1'), mid: stored('token') });
+  const reply = (await (
+    await fetch('/admin/Interface/' + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body,
+    })
+  ).json()) as { data?: FeedRow[] };
+  return Array.isArray(reply.data) ? reply.data : [];
+}
