@@ -216,17 +216,32 @@ interface ScrollSample {
   frames: number;
   dropped: number;
   longTasks: number;
+  /** Frames whose window showed a band with no card in it (counted only in a run that looks for them). */
+  blank: number;
 }
 
 /**
  * In the page: from the top of the list in `scroller`, `stride` window heights a frame until `done` holds; frame times
  * from requestAnimationFrame stamps (a gap of n frame intervals counts n − 1 dropped frames).
  */
-function scrollRun(page: Page, scroller: string, done: string, stride: number): Promise<ScrollSample> {
+function scrollRun(page: Page, scroller: string, done: string, stride: number, blankOf = ''): Promise<ScrollSample> {
   return page.evaluate(`new Promise((resolve) => {
     const s = ${scroller};
     const done = ${done};
     const bench = window.__bench;
+    const cardSel = ${JSON.stringify(blankOf)};
+    let blank = 0;
+    // Five bands across the window, each of which some card must reach into (the gaps between cards aside).
+    const isBlank = () => {
+      const box = s.getBoundingClientRect();
+      const top = Math.max(0, box.top), bottom = Math.min(window.innerHeight, box.bottom);
+      const rects = [...s.querySelectorAll(cardSel)].map((c) => c.getBoundingClientRect());
+      for (let k = 0; k < 5; k++) {
+        const y = top + ((bottom - top) * (k + 0.5)) / 5;
+        if (!rects.some((r) => r.height > 0 && r.top <= y + 24 && r.bottom >= y - 24)) return true;
+      }
+      return false;
+    };
     s.scrollTop = 0;
     const stamps = [];
     const interval = 1000 / 60;
@@ -239,9 +254,10 @@ function scrollRun(page: Page, scroller: string, done: string, stride: number): 
         let dropped = 0;
         for (let i = 1; i < frameStamps.length; i++) dropped += Math.max(0, Math.round((frameStamps[i] - frameStamps[i - 1]) / interval) - 1);
         const longTasks = bench.longTasks.filter((t) => t.start >= started && t.start <= now).length;
-        return resolve({ ms: now - started, frames: frameStamps.length - 1, dropped, longTasks });
+        return resolve({ ms: now - started, frames: frameStamps.length - 1, dropped, longTasks, blank });
       }
-      if (now - (started || now) > 180000) return resolve({ ms: NaN, frames: 1, dropped: 0, longTasks: 0 });
+      if (now - (started || now) > 180000) return resolve({ ms: NaN, frames: 1, dropped: 0, longTasks: 0, blank });
+      if (started && cardSel && isBlank()) blank++;
       if (started) s.scrollTop += s.clientHeight * ${stride};
       requestAnimationFrame(tick);
     };
@@ -281,6 +297,8 @@ async function preload(page: Page, scroller: string, ready: string): Promise<voi
 interface ScrollPair {
   plain: ScrollSample;
   throttled: ScrollSample;
+  /** An untimed run without the throttle that counts blank frames (when asked). */
+  blank?: ScrollSample;
 }
 
 interface ScrollAsk {
@@ -292,10 +310,12 @@ interface ScrollAsk {
   /** The list loads page by page: walk it to its end first, untimed. */
   paged: boolean;
   data?: unknown;
+  /** Also count blank frames, in a run of their own (the looking costs time). */
+  blanks?: boolean;
 }
 
 /** One load of a list: the untimed walk that loads it, then a timed run without and one with the throttle. */
-async function scrollBoth(b: Bench, url: string, { card, findLast, stride, paged, data }: ScrollAsk) {
+async function scrollBoth(b: Bench, url: string, { card, findLast, stride, paged, data, blanks }: ScrollAsk) {
   const o = await openPage(b, url, 1, data);
   try {
     await o.page.locator(card).first().waitFor({ timeout: 60_000 });
@@ -307,7 +327,11 @@ async function scrollBoth(b: Bench, url: string, { card, findLast, stride, paged
     await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await o.page.waitForTimeout(500);
     const throttled = await scrollRun(o.page, scroller, done, stride);
-    return { plain, throttled } satisfies ScrollPair;
+    if (!blanks) return { plain, throttled } satisfies ScrollPair;
+    await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await o.page.waitForTimeout(500);
+    const blank = await scrollRun(o.page, scroller, done, stride, card);
+    return { plain, throttled, blank } satisfies ScrollPair;
   } finally {
     await o.context.close();
   }
@@ -511,7 +535,7 @@ async function waterfallFigures(b: Bench): Promise<Row[]> {
       // columns, so one window of it holds the cards of two: it moves one window a frame, and both lists bring the
       // same cards on screen in each frame and reach the end in the same number of frames (the rows show both).
       const stride = which === 'waterfall' ? 1 : 2;
-      const ask = { card, findLast: last, stride, paged: false, data: b.waterfallRows };
+      const ask = { card, findLast: last, stride, paged: false, data: b.waterfallRows, blanks: true };
       seen[which].push(await scrollBoth(b, `/bench/waterfall.html?list=${which}`, ask));
     }
   }
@@ -543,6 +567,14 @@ async function waterfallFigures(b: Bench): Promise<Row[]> {
       undefined,
       true,
     ),
+    {
+      figure: `${figure}, no throttle: blank frames (a band of the window without a card)`,
+      app: `${median(seen.waterfall.map((p) => p.blank?.blank ?? NaN))} (max ${Math.max(...seen.waterfall.map((p) => p.blank?.blank ?? NaN))})`,
+      floor: `FlatList ${median(seen.flatlist.map((p) => p.blank?.blank ?? NaN))}`,
+      ratio: median(seen.waterfall.map((p) => p.blank?.blank ?? NaN)),
+      target: 0,
+      extra: 'blank frames, not a ratio',
+    },
     {
       figure: `mounted ÷ visible, waterfall ${WATERFALL_ENTRIES} rows (keep it virtualised)`,
       app: mounted.toFixed(1),
