@@ -11,7 +11,7 @@ import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { WindowedList } from '../components/WindowedList';
 import { ResumeListActions } from './ownListActions';
-import { isRecord, textOf } from './ownRows';
+import { isRecord, MoreArrow, textOf } from './ownRows';
 import { ResumeForm } from '../routes';
 
 export interface ReceivedResumesPageProps extends NavigatorPageProps {
@@ -74,7 +74,7 @@ export function ReceivedResumesPage({ navigator, xid }: ReceivedResumesPageProps
                     </Text>
                   </View>
                   {unread ? <View style={styles.dot} testID={'resume-unread-' + jlId} /> : null}
-                  <Text style={styles.arrow}>›</Text>
+                  <MoreArrow />
                 </Pressable>
               );
             }}
@@ -102,5 +102,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333' },
   mark: { marginTop: 3, fontSize: 12, color: '#707070' },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, backgroundColor: 'red' },
-  arrow: { fontSize: 22, color: '#bbb' },
 });
