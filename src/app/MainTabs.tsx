@@ -28,26 +28,10 @@ import { installGate } from './checkLogin';
 import { globals } from '../services/globals';
 import {
   ChatPage,
-  CkDetail,
-  CommentListPage,
-  CustomerServicePage,
-  FavoritesPage,
-  FollowListPage,
-  LikesReceivedPage,
   LoginPage,
-  MemberProfilePage,
   MessageCenter,
-  MyApplicationPage,
-  MyBeansPage,
-  MyDraftPage,
-  MyPostsPage,
-  MyUploadsPage,
   PostDetailPage,
-  PostEditor,
   PublishEditor,
-  PurchaseRecordPage,
-  ResumeForm,
-  SettingsPage,
   SupplyDetail,
   SupplyTab,
   UserCenter,
@@ -57,32 +41,9 @@ export const UNREAD_AGAIN_MS = 3000;
 /** Without a first feed page by then (a failed request), the likely pages load anyway. */
 const PRELOAD_FALLBACK_MS = 5000;
 
-// The pages a member most likely opens next from the first screen, most likely first.
-const LIKELY_NEXT = [
-  SupplyDetail,
-  PostDetailPage,
-  MemberProfilePage,
-  ChatPage,
-  UserCenter,
-  MessageCenter,
-  SupplyTab,
-  PublishEditor,
-  PostEditor,
-  CkDetail,
-  MyBeansPage,
-  MyUploadsPage,
-  MyApplicationPage,
-  ResumeForm,
-  PurchaseRecordPage,
-  MyPostsPage,
-  MyDraftPage,
-  CustomerServicePage,
-  SettingsPage,
-  FavoritesPage,
-  FollowListPage,
-  LikesReceivedPage,
-  CommentListPage,
-];
+// The pages a member most likely opens next from the first screen, most likely first. Kept to these: each page
+// loaded ahead stays in memory for the session.
+const LIKELY_NEXT = [SupplyDetail, PostDetailPage, ChatPage, UserCenter, PublishEditor];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 
 export function PublishTabButton({ onPress }: { onPress: () => void }) {

@@ -44,18 +44,18 @@ export function lazyPage<C extends ComponentType<never>>(load: () => Promise<C>,
 }
 
 type IdleCallback = () => void;
-// Where the platform has no idle callback (and on phones, whose bundle holds every page) nothing is loaded ahead.
-const whenIdle: ((cb: IdleCallback) => void) | null =
-  typeof requestIdleCallback === 'function' ? (cb) => requestIdleCallback(cb, { timeout: 10000 }) : null;
 
 /**
  * Loads the pages' code ahead of their first push, one page a time when the main thread is idle, so a tap finds its
  * page ready and no load holds up a frame the member is waiting for.
  */
 export function preloadWhenIdle(pages: readonly unknown[]): void {
-  const idle = whenIdle;
-  if (!idle) return;
-  const queue = pages.filter((p): p is Preloadable => typeof (p as Partial<Preloadable>).preload === 'function');
+  // Where the platform has no idle callback (and on phones, whose bundle holds every page) nothing loads ahead.
+  if (typeof requestIdleCallback !== 'function') return;
+  const idle = (cb: IdleCallback) => requestIdleCallback(cb, { timeout: 10000 });
+  const queue = pages.filter(
+    (p): p is Preloadable => typeof (p as Partial<Preloadable> | null)?.preload === 'function',
+  );
   const next: IdleCallback = () => {
     const page = queue.shift();
     if (!page) return;
