@@ -754,6 +754,7 @@ async function lighthouseFigures(b: Bench): Promise<Row[]> {
     cls: [] as number[],
     score: [] as number[],
   };
+  const failed: string[] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
     const chrome = await chromeLauncher.launch({
       chromePath: findChromium(),
@@ -767,7 +768,11 @@ async function lighthouseFigures(b: Bench): Promise<Row[]> {
         output: 'json',
       });
       const lhr = result?.lhr;
-      if (!lhr) continue;
+      // A run that could not measure (no largest paint found, say) says so instead of counting as a figure.
+      if (!lhr || lhr.runtimeError || lhr.categories.performance.score === null) {
+        failed.push(lhr?.runtimeError?.code ?? 'no score');
+        continue;
+      }
       audits.score.push(lhr.categories.performance.score ?? NaN);
       audits.fcp.push(lhr.audits['first-contentful-paint'].numericValue ?? NaN);
       audits.lcp.push(lhr.audits['largest-contentful-paint'].numericValue ?? NaN);
@@ -785,7 +790,9 @@ async function lighthouseFigures(b: Bench): Promise<Row[]> {
       floor: 'good: score 0.9 · FCP 1.8 s · LCP 2.5 s',
       ratio: median(audits.score) > 0 ? 0.9 / median(audits.score) : NaN,
       target: 1,
-      extra: `FCP ${(median(audits.fcp) / 1800).toFixed(2)} × good, LCP ${(median(audits.lcp) / 2500).toFixed(2)} × good`,
+      extra:
+        `FCP ${(median(audits.fcp) / 1800).toFixed(2)} × good, LCP ${(median(audits.lcp) / 2500).toFixed(2)} × good` +
+        (failed.length ? `; ${failed.length} runs without a score (${[...new Set(failed)].join(', ')})` : ''),
     },
   ];
 }
