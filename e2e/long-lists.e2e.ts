@@ -155,7 +155,15 @@ for (const l of LISTS) {
       // Further down, the rows above the window are let go as new ones are drawn.
       // (The first rows stay, so that a way back to the top finds them: the one after them is watched.)
       const watched = list.locator(l.row).nth(KEPT_AT_TOP);
-      await watched.waitFor({ timeout: 60000 });
+      // (Drawn once the list has laid out its first rows; a step down brings it where it is slow to come.)
+      await until(
+        async () => (await list.locator(l.row).count()) > KEPT_AT_TOP,
+        'rows past the first',
+        () =>
+          list.evaluate((el) => {
+            el.scrollTop += el.clientHeight;
+          }),
+      );
       const firstId = await watched.getAttribute('data-testid');
       await until(
         async () => (await list.locator(`[data-testid="${firstId}"]`).count()) === 0,

@@ -1,7 +1,7 @@
 // "Invited History": the members the signed-in member invited, each with the beans the invitation earned; the
 // next page loads when the list is scrolled to its end.
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { boundScreenName } from '../services/screenName';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
@@ -10,7 +10,6 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { Indicator } from '../components/Indicator';
-import { WindowedList } from '../components/WindowedList';
 import { INVITE_PAGE_SIZE, InviteHistoryActions } from './InviteHistoryActions';
 import { memberText } from './memberRecord';
 import { memberPicture } from './picture';
@@ -61,7 +60,7 @@ export function InviteHistoryPage() {
       {rows.length === 0 ? (
         <Empty loading={inviteHistory.loading} />
       ) : (
-        <WindowedList
+        <FlatList
           data={rows}
           keyExtractor={(_entry, i) => String(i)}
           renderItem={renderRow}
