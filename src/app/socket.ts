@@ -2,6 +2,7 @@
 // access token), hands each new "im" frame to the app once per run, and reconnects after failures nobody asked for.
 import type { SocketFrame } from '../platform/events/types';
 import type { SocketLike } from '../services/globals';
+import { parseOutsideJson } from '../services/directionControls';
 
 export type { SocketFrame } from '../platform/events/types';
 
@@ -188,7 +189,7 @@ export class SocketClient {
     const text = textOf(data);
     let frame: SocketFrame;
     try {
-      const parsed: unknown = JSON.parse(text ?? '');
+      const parsed: unknown = parseOutsideJson(text ?? '');
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('frame is not a record');
       frame = parsed as SocketFrame;
     } catch (error) {

@@ -4,6 +4,7 @@ import { globals } from './globals';
 import { isBusyShown, overlay } from '../platform/overlay';
 import { settings } from './settings';
 import type { ApiReply, JsonRecord } from './types';
+import { parseOutsideJson } from './directionControls';
 
 export type ExpiryCallback = (msg: string) => void;
 
@@ -66,7 +67,7 @@ export function encodeForm(record: object): string {
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
-    const parsed: unknown = JSON.parse(data);
+    const parsed: unknown = parseOutsideJson(data);
     return isRecord(parsed) || Array.isArray(parsed) ? parsed : data;
   } catch {
     return data;

@@ -2,6 +2,7 @@
 // text. The access token is routed to the secure store under the same key, so callers never need to know.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secureStore';
+import { parseOutsideJson } from './directionControls';
 
 /** The one key whose value is a credential. */
 const SECURE_KEYS = new Set(['token1']);
@@ -54,7 +55,7 @@ export class LocalStorage {
       const text = await this.backend(key).getItem(this._getStorageKey(key));
       if (text === null || text === undefined) return null;
       try {
-        return JSON.parse(text) as unknown;
+        return parseOutsideJson(text);
       } catch {
         throw new CorruptValueError(key);
       }
