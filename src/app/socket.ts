@@ -54,6 +54,8 @@ export interface SocketClientOptions {
   /** Called with the socket made by every start (the global `ws`). */
   onSocket?: (socket: AppSocket) => void;
   createSocket?: WebSocketFactory;
+  /** Asked before each frame: false when the session the socket serves has ended (the frame is dropped). */
+  sessionHolds?: () => boolean;
   random?: () => number;
   /** Timers of the reconnect (tests pass their own). */
   timers?: Timers;
@@ -173,6 +175,10 @@ export class SocketClient {
   }
 
   private send(conn: Connection, text: string): void {
+    if (this.options.sessionHolds && !this.options.sessionHolds()) {
+      this.log('session ended, frame dropped');
+      return;
+    }
     // A frame for a socket that is not open is dropped without failing the sender.
     if (conn.raw.readyState !== OPEN) {
       this.log('socket not open, frame dropped');

@@ -2,6 +2,7 @@
 // request shares (busy indicator, sign-in expiry, beans toast, network failure).
 import { globals } from './globals';
 import { isBusyShown, overlay } from '../platform/overlay';
+import { sessionHolds } from './session';
 import { settings } from './settings';
 import type { ApiReply, JsonRecord } from './types';
 import { parseOutsideJson } from './directionControls';
@@ -154,6 +155,8 @@ function releaseCover(): void {
  * network failure.
  */
 function send(request: (timeout: number) => Promise<Reply>): Promise<Reply> {
+  // A session another tab has ended sends nothing more.
+  if (!sessionHolds()) return dropped();
   const session = globals.session;
   const holds = holdCover();
   const ended = () => {

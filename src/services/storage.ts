@@ -97,6 +97,20 @@ export class LocalStorage {
     );
   }
 
+  /**
+   * Whether another copy of the app sharing the device store (another browser tab) has changed a credential key
+   * since this one last read or wrote it; its watchers are told first. Other keys are not followed.
+   */
+  checkElsewhere(key: string): boolean {
+    return SECURE_KEYS.has(key) && secureStore.checkElsewhere(this._getStorageKey(key));
+  }
+
+  /** Calls `listener` each time another copy of the app changes the credential key; gives back the remover. */
+  watchElsewhere(key: string, listener: () => void): () => void {
+    if (!SECURE_KEYS.has(key)) return () => {};
+    return secureStore.watchElsewhere(this._getStorageKey(key), listener);
+  }
+
   /** Deletes key; done gets the error, or nothing, once the deletion has ended. */
   removeItem(key: string, done?: RemoveDone): void {
     this.removeItemAsync(key).then(

@@ -109,6 +109,11 @@ export function replayMessageCache(key: string, toAction: (list: JsonRecord[]) =
     });
 }
 
+/** Forgets the owners read from the device (another tab of the app has changed them): the next use reads them anew. */
+export function forgetMessageCacheOwners(): void {
+  if (waiting.length === 0) owners = undefined;
+}
+
 /** Removes every message cache on the device (sign-out); `done` runs once they are gone. */
 export function clearMessageCaches(done?: () => void): void {
   withOwners(() => {
