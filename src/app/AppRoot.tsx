@@ -17,6 +17,7 @@ import { sound } from '../platform/sound';
 import { splash } from '../platform/splash';
 import { wechat } from '../platform/wechat';
 import { api } from '../services/api';
+import { dropDirectionControls } from '../services/directionControls';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { httpClient } from '../services/httpClient';
 import { settings } from '../services/settings';
@@ -292,7 +293,8 @@ export class AppRoot extends Component<AppRootProps, State> {
       return;
     }
     if (globals.token) {
-      const mname = typeof extras.mname === 'string' ? extras.mname : String(extras.mname ?? '');
+      // The sender's name comes from outside, like any member text: drawn without direction controls.
+      const mname = dropDirectionControls(typeof extras.mname === 'string' ? extras.mname : String(extras.mname ?? ''));
       navigator.push(ChatPage, { title: mname, mid, _type: mid });
     } else {
       navigator.push(LoginPage);
