@@ -4,6 +4,7 @@ import { api } from '../services/api';
 import { settings } from '../services/settings';
 import type { JsonRecord } from '../services/types';
 import type { ChatMessage } from './MessageActions';
+import { parseOutsideJson } from '../services/directionControls';
 
 export type { ChatMessage };
 
@@ -133,7 +134,7 @@ export function frameMessages(frame: unknown, context: FrameContext): ChatMessag
   if (textOf(frame.toid) !== context.ownId || textOf(frame.fromid) !== context.partnerId) return [];
   if (context.ownId === '' || context.partnerId === '') return [];
   if (typeof frame.msg !== 'string') return [];
-  const parsed: unknown = JSON.parse(frame.msg);
+  const parsed: unknown = parseOutsideJson(frame.msg);
   if (!Array.isArray(parsed)) return [];
   const out: ChatMessage[] = [];
   for (const item of parsed) {
