@@ -41,6 +41,8 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise
 
 // Pages the app opens load their code on first use; tests find them loaded, as after a first visit.
 beforeAll(async () => {
+  // Files run in node draw no page: they skip loading every page's code, which on a busy machine outlasts the hook.
+  if (typeof window === 'undefined') return;
   const { pageTable } = await import('./src/app/pageTable');
   await pageTable.preloadAll();
 });

@@ -7,7 +7,10 @@
 //   app       the built app, start page "/" (the home feed, ten posts a page as it asks for them);
 //   bare      a page without any library that posts the same feed request and prints the first row;
 //   stack     floor b: react-native-web + React + React Navigation's native stack, a FlatList of the first page;
-//   feedlist  the app's post cards in a plain FlatList with the four feed pages loaded at once;
+//   feedlist  plain rows of the same posts (author, time, text, up to three pictures) in a FlatList, the four feed
+//             pages loaded at once;
+//   push      React Navigation's native stack: a tap pushes a plain screen, or (?screen=profile) a screen asking for
+//             the member's posts and drawing them as plain rows in a FlatList;
 //   waterfall the app's waterfall, or (?list=flatlist) the same cards in a one-column FlatList, 2,000 entries; both
 //             are scrolled at the same cards a frame (the waterfall one window, the list two).
 // Timing is taken inside the page (requestAnimationFrame stamps, long-task observer), never by harness round trips;
@@ -22,9 +25,10 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { ANSWERED } from '../e2e/harness';
-import { startSandbox, type SandboxHandle } from '../sandbox/server';
+import { control, startSandbox, type SandboxHandle } from '../sandbox/server';
+import type { ChatLine } from '../sandbox/state';
 import { supplyData, supplyEntry } from '../sandbox/handlers/business';
-import { feed } from '../sandbox/handlers/community';
+import { feed, postRecord } from '../sandbox/handlers/community';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLE = 4;
@@ -106,6 +110,18 @@ const INSTRUMENTS = `(() => {
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // A tap's time is its pointer going down; \`watch\` stamps the first frame showing an element of a selector.
+  document.addEventListener('pointerdown', () => { bench.tapAt = performance.now(); }, true);
+  bench.watch = (selector) => {
+    bench.shown = null;
+    const frame = () => {
+      for (const el of document.querySelectorAll(selector)) {
+        if (visible(el)) { bench.shown = performance.now(); return; }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
 })();`;
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -171,16 +187,22 @@ async function heapAfterStart(o: Opened): Promise<number> {
 
 interface StartSample {
   ms: number;
+  /** The first paint showing anything of the page (its first contentful paint). */
+  paint: number;
   js?: number;
   heap?: number;
 }
+
+const firstPaint = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 
 async function startSample(b: Bench, url: string, throttle: number, measureWeight: boolean): Promise<StartSample> {
   const o = await openPage(b, url, throttle);
   try {
     const t = await firstCard(o.page);
-    if (!measureWeight) return { ms: t };
-    return { ms: t, js: await scriptBytes(b, o.page, t), heap: await heapAfterStart(o) };
+    const paint = await firstPaint(o.page);
+    if (!measureWeight) return { ms: t, paint };
+    return { ms: t, paint, js: await scriptBytes(b, o.page, t), heap: await heapAfterStart(o) };
   } finally {
     await o.context.close();
   }
@@ -194,17 +216,32 @@ interface ScrollSample {
   frames: number;
   dropped: number;
   longTasks: number;
+  /** Frames whose window showed a band with no card in it (counted only in a run that looks for them). */
+  blank: number;
 }
 
 /**
  * In the page: from the top of the list in `scroller`, `stride` window heights a frame until `done` holds; frame times
  * from requestAnimationFrame stamps (a gap of n frame intervals counts n − 1 dropped frames).
  */
-function scrollRun(page: Page, scroller: string, done: string, stride: number): Promise<ScrollSample> {
+function scrollRun(page: Page, scroller: string, done: string, stride: number, blankOf = ''): Promise<ScrollSample> {
   return page.evaluate(`new Promise((resolve) => {
     const s = ${scroller};
     const done = ${done};
     const bench = window.__bench;
+    const cardSel = ${JSON.stringify(blankOf)};
+    let blank = 0;
+    // Five bands across the window, each of which some card must reach into (the gaps between cards aside).
+    const isBlank = () => {
+      const box = s.getBoundingClientRect();
+      const top = Math.max(0, box.top), bottom = Math.min(window.innerHeight, box.bottom);
+      const rects = [...s.querySelectorAll(cardSel)].map((c) => c.getBoundingClientRect());
+      for (let k = 0; k < 5; k++) {
+        const y = top + ((bottom - top) * (k + 0.5)) / 5;
+        if (!rects.some((r) => r.height > 0 && r.top <= y + 24 && r.bottom >= y - 24)) return true;
+      }
+      return false;
+    };
     s.scrollTop = 0;
     const stamps = [];
     const interval = 1000 / 60;
@@ -217,9 +254,10 @@ function scrollRun(page: Page, scroller: string, done: string, stride: number): 
         let dropped = 0;
         for (let i = 1; i < frameStamps.length; i++) dropped += Math.max(0, Math.round((frameStamps[i] - frameStamps[i - 1]) / interval) - 1);
         const longTasks = bench.longTasks.filter((t) => t.start >= started && t.start <= now).length;
-        return resolve({ ms: now - started, frames: frameStamps.length - 1, dropped, longTasks });
+        return resolve({ ms: now - started, frames: frameStamps.length - 1, dropped, longTasks, blank });
       }
-      if (now - (started || now) > 180000) return resolve({ ms: NaN, frames: 1, dropped: 0, longTasks: 0 });
+      if (now - (started || now) > 180000) return resolve({ ms: NaN, frames: 1, dropped: 0, longTasks: 0, blank });
+      if (started && cardSel && isBlank()) blank++;
       if (started) s.scrollTop += s.clientHeight * ${stride};
       requestAnimationFrame(tick);
     };
@@ -259,6 +297,8 @@ async function preload(page: Page, scroller: string, ready: string): Promise<voi
 interface ScrollPair {
   plain: ScrollSample;
   throttled: ScrollSample;
+  /** An untimed run without the throttle that counts blank frames (when asked). */
+  blank?: ScrollSample;
 }
 
 interface ScrollAsk {
@@ -270,10 +310,12 @@ interface ScrollAsk {
   /** The list loads page by page: walk it to its end first, untimed. */
   paged: boolean;
   data?: unknown;
+  /** Also count blank frames, in a run of their own (the looking costs time). */
+  blanks?: boolean;
 }
 
 /** One load of a list: the untimed walk that loads it, then a timed run without and one with the throttle. */
-async function scrollBoth(b: Bench, url: string, { card, findLast, stride, paged, data }: ScrollAsk) {
+async function scrollBoth(b: Bench, url: string, { card, findLast, stride, paged, data, blanks }: ScrollAsk) {
   const o = await openPage(b, url, 1, data);
   try {
     await o.page.locator(card).first().waitFor({ timeout: 60_000 });
@@ -285,7 +327,11 @@ async function scrollBoth(b: Bench, url: string, { card, findLast, stride, paged
     await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await o.page.waitForTimeout(500);
     const throttled = await scrollRun(o.page, scroller, done, stride);
-    return { plain, throttled } satisfies ScrollPair;
+    if (!blanks) return { plain, throttled } satisfies ScrollPair;
+    await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await o.page.waitForTimeout(500);
+    const blank = await scrollRun(o.page, scroller, done, stride, card);
+    return { plain, throttled, blank } satisfies ScrollPair;
   } finally {
     await o.context.close();
   }
@@ -338,7 +384,7 @@ async function buildPages(outDir: string): Promise<void> {
       emptyOutDir: true,
       rollupOptions: {
         input: Object.fromEntries(
-          ['bare', 'stack', 'feedlist', 'waterfall'].map((n) => [n, path.join(floors, `${n}.html`)]),
+          ['bare', 'stack', 'feedlist', 'waterfall', 'push'].map((n) => [n, path.join(floors, `${n}.html`)]),
         ),
       },
     },
@@ -385,15 +431,19 @@ function scrollRow(
 /** Start: first visible card, script weight and heap, the three pages in alternating order. */
 async function startFigures(b: Bench): Promise<Row[]> {
   const pages = ['/', '/bench/bare.html', '/bench/stack.html'];
-  const seen: Record<string, { plain: number[]; slow: number[]; js: number[]; heap: number[] }> = {};
-  for (const u of pages) seen[u] = { plain: [], slow: [], js: [], heap: [] };
+  type Seen = { plain: number[]; slow: number[]; js: number[]; heap: number[]; paint: number[]; slowPaint: number[] };
+  const seen: Record<string, Seen> = {};
+  for (const u of pages) seen[u] = { plain: [], slow: [], js: [], heap: [], paint: [], slowPaint: [] };
   for (let run = 0; run < RUNS; run++) {
     for (const u of rotate(pages, run)) {
       const s = await startSample(b, u, 1, u !== '/bench/bare.html');
       seen[u].plain.push(s.ms);
+      seen[u].paint.push(s.paint);
       if (s.js !== undefined) seen[u].js.push(s.js);
       if (s.heap !== undefined) seen[u].heap.push(s.heap);
-      seen[u].slow.push((await startSample(b, u, THROTTLE, false)).ms);
+      const slow = await startSample(b, u, THROTTLE, false);
+      seen[u].slow.push(slow.ms);
+      seen[u].slowPaint.push(slow.paint);
     }
   }
   const [app, bare, stack] = pages.map((u) => seen[u]);
@@ -419,6 +469,19 @@ async function startFigures(b: Bench): Promise<Row[]> {
       floor: `b ${ms(stack.plain)} · bare ${ms(bare.plain)}`,
       ratio: median(app.plain) / median(stack.plain),
       extra: `${(median(app.plain) / median(bare.plain)).toFixed(2)} × bare`,
+    },
+    {
+      figure: `first paint of anything at start, CPU ${THROTTLE}×`,
+      app: ms(app.slowPaint),
+      floor: `bare page's row ${ms(bare.slow)}`,
+      ratio: median(app.slowPaint) / median(bare.slow),
+      target: 1.5,
+    },
+    {
+      figure: 'first paint of anything at start, no throttle',
+      app: ms(app.paint),
+      floor: `bare page's row ${ms(bare.plain)}`,
+      ratio: median(app.paint) / median(bare.plain),
     },
     {
       figure: 'heap after start',
@@ -450,7 +513,7 @@ async function feedFigures(b: Bench): Promise<Row[]> {
       seen.app.map((p) => p.throttled),
       seen.floor.map((p) => p.throttled),
       total,
-      1.5,
+      2,
     ),
     scrollRow(
       `${figure}, no throttle`,
@@ -472,7 +535,7 @@ async function waterfallFigures(b: Bench): Promise<Row[]> {
       // columns, so one window of it holds the cards of two: it moves one window a frame, and both lists bring the
       // same cards on screen in each frame and reach the end in the same number of frames (the rows show both).
       const stride = which === 'waterfall' ? 1 : 2;
-      const ask = { card, findLast: last, stride, paged: false, data: b.waterfallRows };
+      const ask = { card, findLast: last, stride, paged: false, data: b.waterfallRows, blanks: true };
       seen[which].push(await scrollBoth(b, `/bench/waterfall.html?list=${which}`, ask));
     }
   }
@@ -496,6 +559,22 @@ async function waterfallFigures(b: Bench): Promise<Row[]> {
       undefined,
       true,
     ),
+    scrollRow(
+      `${figure}, CPU ${THROTTLE}×: total time`,
+      seen.waterfall.map((p) => p.throttled),
+      seen.flatlist.map((p) => p.throttled),
+      (x) => x.ms,
+      undefined,
+      true,
+    ),
+    {
+      figure: `${figure}, no throttle: blank frames (a band of the window without a card)`,
+      app: `${median(seen.waterfall.map((p) => p.blank?.blank ?? NaN))} (max ${Math.max(...seen.waterfall.map((p) => p.blank?.blank ?? NaN))})`,
+      floor: `FlatList ${median(seen.flatlist.map((p) => p.blank?.blank ?? NaN))}`,
+      ratio: median(seen.waterfall.map((p) => p.blank?.blank ?? NaN)),
+      target: 0,
+      extra: 'blank frames, not a ratio',
+    },
     {
       figure: `mounted ÷ visible, waterfall ${WATERFALL_ENTRIES} rows (keep it virtualised)`,
       app: mounted.toFixed(1),
@@ -506,10 +585,229 @@ async function waterfallFigures(b: Bench): Promise<Row[]> {
   ];
 }
 
-const SECTIONS = { start: startFigures, feed: feedFigures, waterfall: waterfallFigures };
+// ---------------------------------------------------------------------------------------------------------------
+// Opening a page: tap → its content drawn
+
+interface TapAsk {
+  /** Untimed steps after the first card (reaching the screen the tap is made on). */
+  before?: (page: Page) => Promise<void>;
+  tap: string;
+  shown: string;
+}
+
+/** A member reads the first screen a moment before tapping: the same pause in every load. */
+const READING_MS = 1500;
+
+/** One load: tap → the first frame showing `shown`, in ms. */
+async function tapSample(b: Bench, url: string, throttle: number, ask: TapAsk, ready: string): Promise<number> {
+  const o = await openPage(b, url, throttle);
+  try {
+    await o.page.locator(ready).first().waitFor({ timeout: 60_000 });
+    if (ask.before) await ask.before(o.page);
+    await o.page.waitForTimeout(READING_MS);
+    await o.page.evaluate(
+      (sel) => (window as unknown as { __bench: { watch(s: string): void } }).__bench.watch(sel),
+      ask.shown,
+    );
+    await o.page.locator(ask.tap).first().click({ timeout: 60_000 });
+    const shown = await o.page
+      .waitForFunction('window.__bench.shown', null, { timeout: 60_000, polling: 100 })
+      .then((h) => h.jsonValue() as Promise<number>);
+    const tapAt = (await o.page.evaluate('window.__bench.tapAt')) as number;
+    return shown - tapAt;
+  } finally {
+    await o.context.close();
+  }
+}
+
+interface TapPair {
+  plain: number[];
+  slow: number[];
+}
+
+/** App and floor in alternating order, each with and without the throttle. */
+async function tapPairs(b: Bench, app: [string, TapAsk], floor: [string, TapAsk]) {
+  const seen: Record<'app' | 'floor', TapPair> = { app: { plain: [], slow: [] }, floor: { plain: [], slow: [] } };
+  const card = '[data-testid^="post-card-"]';
+  for (let run = 0; run < RUNS; run++) {
+    for (const which of rotate(['app', 'floor'] as const, run)) {
+      const [url, ask] = which === 'app' ? app : floor;
+      const ready = which === 'app' ? card : '[data-testid="open"]';
+      seen[which].plain.push(await tapSample(b, url, 1, ask, ready));
+      seen[which].slow.push(await tapSample(b, url, THROTTLE, ask, ready));
+    }
+  }
+  return seen;
+}
+
+function tapRows(figure: string, seen: Record<'app' | 'floor', TapPair>, floorName: string, target: number): Row[] {
+  return [
+    {
+      figure: `${figure}, CPU ${THROTTLE}×`,
+      app: ms(seen.app.slow),
+      floor: `${floorName} ${ms(seen.floor.slow)}`,
+      ratio: median(seen.app.slow) / median(seen.floor.slow),
+      target,
+    },
+    {
+      figure: `${figure}, no throttle`,
+      app: ms(seen.app.plain),
+      floor: `${floorName} ${ms(seen.floor.plain)}`,
+      ratio: median(seen.app.plain) / median(seen.floor.plain),
+    },
+  ];
+}
+
+const PROFILE_POSTS = 100;
+
+/** A member's profile with 100 posts, opened from a feed card's avatar, against the same posts as plain rows. */
+async function profileFigures(b: Bench): Promise<Row[]> {
+  const state = b.sandbox.state;
+  const first = feed(state, 'recommend')[0];
+  const author = state.posts.find((p) => p.id === first.id)!;
+  const data = Array.from({ length: PROFILE_POSTS }, (_v, i) => ({
+    ...postRecord(state, state.posts[i % state.posts.length], 0),
+    tvl_dt_id: String(900000 + i),
+  }));
+  control(state, { action: 'fault', op: 'memDycList', status: '200', msg: 'success', extra: { data }, times: -1 });
+  try {
+    const shown = '[data-testid="profile-posts"] [data-testid^="post-card-"]';
+    const seen = await tapPairs(
+      b,
+      ['/', { tap: `[data-testid="post-card-${first.id}"] [data-testid="post-avatar"]`, shown }],
+      [`/bench/push.html?screen=profile&pmid=${author.mid}`, { tap: '[data-testid="open"]', shown }],
+    );
+    return tapRows(`member profile, ${PROFILE_POSTS} posts: tap → posts shown`, seen, 'plain rows', 2);
+  } finally {
+    control(state, { action: 'clearFaults', op: 'memDycList' });
+  }
+}
+
+const CHAT_MESSAGES = 200;
+
+/** The secondary pages: a real entry tapped in the app against a push of a plain screen. */
+async function pageFigures(b: Bench): Promise<Row[]> {
+  const state = b.sandbox.state;
+  // Alice's conversation with Bob holds 200 messages.
+  const pair = (l: ChatLine) => [l.from, l.to].sort().join() === '1001,1002';
+  const now = Date.now();
+  state.chats = [
+    ...state.chats.filter((l) => !pair(l)),
+    ...Array.from({ length: CHAT_MESSAGES }, (_v, i) => ({
+      id: `bench-${i}`,
+      from: i % 2 ? 1001 : 1002,
+      to: i % 2 ? 1002 : 1001,
+      text: `Message ${i}`,
+      time: now - (CHAT_MESSAGES - i) * 1000,
+      read: true,
+    })),
+  ];
+  const plain: [string, TapAsk] = [
+    '/bench/push.html',
+    { tap: '[data-testid="open"]', shown: '[data-testid="page-content"]' },
+  ];
+  const asks: Array<[string, TapAsk]> = [
+    [
+      'business detail',
+      {
+        before: async (page) => {
+          await page.getByTestId('tab-supply').click();
+          await page.getByTestId('tab-sheet-supply').getByTestId('supply-card-title').first().waitFor();
+        },
+        tap: '[data-testid="tab-sheet-supply"] [data-testid="supply-card-title"]',
+        shown: '[data-testid="detail-title"]',
+      },
+    ],
+    [
+      `chat with ${CHAT_MESSAGES} messages`,
+      {
+        before: async (page) => {
+          await page.getByTestId('tab-message').click();
+          await page.getByTestId('conversation-1002').waitFor();
+        },
+        tap: '[data-testid="conversation-1002"]',
+        shown: '[data-testid="chat-text"]',
+      },
+    ],
+    ['Me', { tap: '[data-testid="tab-me"]', shown: '[data-testid^="usercenter-row-"]' }],
+    ['publish editor', { tap: '[data-testid="tab-add-button"]', shown: '[data-testid="publish-title"]' }],
+  ];
+  const rows: Row[] = [];
+  for (const [name, ask] of asks) {
+    rows.push(...tapRows(`tap → content of ${name}`, await tapPairs(b, ['/', ask], plain), 'plain push', 2));
+  }
+  return rows;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Lighthouse: a first visit (no stored member) under its mobile defaults
+
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+
+async function lighthouseFigures(b: Bench): Promise<Row[]> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const audits = {
+    fcp: [] as number[],
+    lcp: [] as number[],
+    tbt: [] as number[],
+    cls: [] as number[],
+    score: [] as number[],
+  };
+  const failed: string[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: findChromium(),
+      chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
+    });
+    try {
+      const result = await lighthouse(b.sandbox.url + '/', {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+      });
+      const lhr = result?.lhr;
+      // A run that could not measure (no largest paint found, say) says so instead of counting as a figure.
+      if (!lhr || lhr.runtimeError || lhr.categories.performance.score === null) {
+        failed.push(lhr?.runtimeError?.code ?? 'no score');
+        continue;
+      }
+      audits.score.push(lhr.categories.performance.score ?? NaN);
+      audits.fcp.push(lhr.audits['first-contentful-paint'].numericValue ?? NaN);
+      audits.lcp.push(lhr.audits['largest-contentful-paint'].numericValue ?? NaN);
+      audits.tbt.push(lhr.audits['total-blocking-time'].numericValue ?? NaN);
+      audits.cls.push(lhr.audits['cumulative-layout-shift'].numericValue ?? NaN);
+    } finally {
+      chrome.kill();
+    }
+  }
+  const s = (v: number[]) => (median(v) / 1000).toFixed(2) + ' s';
+  return [
+    {
+      figure: `Lighthouse, first visit, mobile defaults (${LIGHTHOUSE_RUNS} runs): score`,
+      app: `${median(audits.score).toFixed(2)} · FCP ${s(audits.fcp)} · LCP ${s(audits.lcp)} · TBT ${median(audits.tbt).toFixed(0)} ms · CLS ${median(audits.cls).toFixed(3)}`,
+      floor: 'good: score 0.9 · FCP 1.8 s · LCP 2.5 s',
+      ratio: median(audits.score) > 0 ? 0.9 / median(audits.score) : NaN,
+      target: 1,
+      extra:
+        `FCP ${(median(audits.fcp) / 1800).toFixed(2)} × good, LCP ${(median(audits.lcp) / 2500).toFixed(2)} × good` +
+        (failed.length ? `; ${failed.length} runs without a score (${[...new Set(failed)].join(', ')})` : ''),
+    },
+  ];
+}
+
+const SECTIONS = {
+  start: startFigures,
+  feed: feedFigures,
+  profile: profileFigures,
+  pages: pageFigures,
+  waterfall: waterfallFigures,
+  lighthouse: lighthouseFigures,
+};
 
 async function main(): Promise<void> {
-  // BENCH_ONLY=start,feed,waterfall picks sections (all by default).
+  // BENCH_ONLY=start,feed,profile,pages,waterfall,lighthouse picks sections (all by default).
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const sections = Object.entries(SECTIONS).filter(([name]) => only.length === 0 || only.includes(name));
   const distDir = await mkdtemp(path.join(tmpdir(), 'tavelo-bench-'));

@@ -124,3 +124,47 @@ test('a member writes a post with two pictures, finds it under Latest, changes i
     await app.close();
   }
 });
+
+test('a post text of more than two laid-out lines folds to two with "show more"; a shorter one has no link', async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    await app.open('/');
+    // Each text with its link (the link stands under the text, in the same box).
+    const texts = page.getByTestId('post-text');
+    await texts.nth(2).waitFor({ timeout: 60000 });
+    // The feed keeps only the cards near its window drawn: the first three.
+    const seen = { folded: 0, short: 0 };
+    let foldedAt = -1;
+    for (let i = 0; i < 3; i++) {
+      const text = texts.nth(i);
+      const link = text.locator('xpath=..').getByText('show more', { exact: true });
+      const [shown, full] = await text.evaluate((el) => [el.clientHeight, el.scrollHeight]);
+      if (full > shown + 1) {
+        // The link comes a frame after the card, once its text has been asked about.
+        await link.waitFor();
+        assert.equal(shown, 42, 'two lines of 21 px');
+        seen.folded++;
+        foldedAt = i;
+      } else {
+        assert.ok(shown <= 42, `${shown} px of text without a fold`);
+        assert.equal(await link.count(), 0);
+        seen.short++;
+      }
+    }
+    assert.ok(seen.folded > 0 && seen.short > 0, JSON.stringify(seen));
+
+    // "show more" opens the text to at most 20 lines; "show less" folds it again.
+    const text = texts.nth(foldedAt);
+    const box = text.locator('xpath=..');
+    await box.getByText('show more', { exact: true }).click();
+    await box.getByText('show less', { exact: true }).waitFor();
+    const open = await text.evaluate((el) => el.clientHeight);
+    assert.ok(open > 42 && open <= 20 * 21, `${open} px open`);
+    await box.getByText('show less', { exact: true }).click();
+    await box.getByText('show more', { exact: true }).waitFor();
+    assert.equal(await text.evaluate((el) => el.clientHeight), 42);
+  } finally {
+    await app.close();
+  }
+});

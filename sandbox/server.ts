@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
 import './handlers/index';
+import { overCap } from './limits';
 import { findOperation, findPage, type CookieSession, type Fields, type OpContext, type OpReply } from './registry';
 import { SandboxState, EXPIRED_MSG, type FaultInput, type Seed } from './state';
 import { SocketHub } from './socket';
@@ -201,6 +202,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     if (op.member && !member) {
       log(`${op.name} 210`);
       sendJson(res, { status: '210', msg: EXPIRED_MSG });
+      return;
+    }
+    const tooLong = overCap(op.name, body);
+    if (tooLong) {
+      log(`${op.name} 201 (too long)`);
+      sendJson(res, { status: '201', msg: tooLong });
       return;
     }
     const ctx: OpContext = {

@@ -1,29 +1,22 @@
-// The floor of the feed's scrolling: the app's own post cards in a plain FlatList, the four pages of ten posts the
-// home feed shows loaded up front, each row converted once. What the home feed costs beyond this is its own.
+// The floor of the feed's scrolling: plain rows of the same posts (author, time, text, up to three pictures) in a
+// plain FlatList, the four pages of ten posts the home feed shows loaded up front. What the home feed costs beyond
+// this, its cards included, is its own.
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, type ListRenderItem } from 'react-native';
-import type { AppNavigator } from '../../src/platform/navigator/types';
-import { PostCard, toPostCardData, type PostCardData } from '../../src/components/postcard/PostCard';
-import type { PostRecord } from '../../src/components/postcard/types';
-import { feedPage } from './shared';
+import { PlainRow } from './plainRow';
+import { feedPage, type FeedRow } from './shared';
 
-const navigator = { push: () => {} } as unknown as AppNavigator;
-
-const renderItem: ListRenderItem<PostCardData> = ({ item }) => (
-  <PostCard data={item} navigator={navigator} showReward />
-);
+const renderItem: ListRenderItem<FeedRow> = ({ item }) => <PlainRow row={item} />;
 
 function Floor() {
-  const [rows, setRows] = useState<PostCardData[]>([]);
+  const [rows, setRows] = useState<FeedRow[]>([]);
   useEffect(() => {
-    void Promise.all([1, 2, 3, 4].map(feedPage)).then((pages) =>
-      setRows(pages.flat().map((row) => toPostCardData(row as PostRecord))),
-    );
+    void Promise.all([1, 2, 3, 4].map(feedPage)).then((pages) => setRows(pages.flat()));
   }, []);
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row, i) => row.did || String(i)}
+      keyExtractor={(row, i) => String(row.tvl_dt_id ?? i)}
       renderItem={renderItem}
       initialNumToRender={10}
       windowSize={7}

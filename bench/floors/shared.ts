@@ -19,21 +19,20 @@ export interface FeedRow {
   [field: string]: unknown;
 }
 
-/** One page of ten posts of the "Recommend" feed, as the app asks for it. */
-export async function feedPage(page: number): Promise<FeedRow[]> {
-  const body = new URLSearchParams({
-    type: 'recommend',
-    start: String(10 * (page - 1)),
-    num: '10',
-    token: stored('token1'),
-    mid: stored('token'),
-  });
+/** A reply's rows of one operation, posted as the app posts it, with the signed-in member's token. */
+export async function operationRows(path: string, fields: Record<string, string>): Promise<FeedRow[]> {
+  const body = new URLSearchParams({ ...fields, token: stored('token1'), mid: stored('token') });
   const reply = (await (
-    await fetch('/admin/Interface/findDycList2', {
+    await fetch('/admin/Interface/' + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
       body,
     })
   ).json()) as { data?: FeedRow[] };
   return Array.isArray(reply.data) ? reply.data : [];
+}
+
+/** One page of ten posts of the "Recommend" feed, as the app asks for it. */
+export function feedPage(page: number): Promise<FeedRow[]> {
+  return operationRows('findDycList2', { type: 'recommend', start: String(10 * (page - 1)), num: '10' });
 }

@@ -82,12 +82,37 @@ registerOperation('checkVersion', (ctx) =>
   ctx.reply('200', 'It is the latest version', { version: ctx.text('version') }),
 );
 
+/** Wrong passwords in a row that lock an account's sign-in, and for how long, as the reset code dies after 5 tries. */
+export const SIGN_IN_MAX_TRIES = 5;
+export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
+export const SIGN_IN_LOCKED_MSG = 'Too many wrong passwords, please try again in 15 minutes or reset your password';
+
+interface SignInFailures {
+  count: number;
+  lockedUntil: number;
+}
+
+function signInFailures(state: SandboxState): Map<number, SignInFailures> {
+  return state.domain('account.signInFailures', () => new Map<number, SignInFailures>());
+}
+
 registerOperation('login', (ctx) => {
   const name = ctx.text('name');
   const pwd = ctx.text('pwd');
   if (!name || !pwd) return ctx.reply('201', 'Please enter your user name and password');
   const m = ctx.state.memberByLogin(name);
-  if (!m || !checkPassword(m, pwd)) return ctx.reply('201', 'Wrong user name or password');
+  if (!m) return ctx.reply('201', 'Wrong user name or password');
+  const failures = signInFailures(ctx.state);
+  const failed = failures.get(m.id) ?? { count: 0, lockedUntil: 0 };
+  // While locked even the right password is refused: trying on would otherwise find it.
+  if (failed.lockedUntil > Date.now()) return ctx.reply('201', SIGN_IN_LOCKED_MSG);
+  if (!checkPassword(m, pwd)) {
+    const count = failed.lockedUntil ? 1 : failed.count + 1;
+    const locked = count >= SIGN_IN_MAX_TRIES;
+    failures.set(m.id, { count: locked ? 0 : count, lockedUntil: locked ? Date.now() + SIGN_IN_LOCK_MS : 0 });
+    return ctx.reply('201', locked ? SIGN_IN_LOCKED_MSG : 'Wrong user name or password');
+  }
+  failures.delete(m.id);
   if (ctx.text('registerId')) m.registerId = ctx.text('registerId');
   return ctx.reply('200', 'Sign in successfully', { data: ctx.state.signInData(m, ctx.state.issueToken(m.id)) });
 });

@@ -72,14 +72,17 @@ describe('the bean mall page', () => {
 });
 
 describe('the avatar', () => {
-  it('takes only a picture the service stored; the logo only for an enterprise member', async () => {
+  it('takes only a picture the member uploaded; the logo only for an enterprise member', async () => {
     const { token } = await login(sb, 'alice', 'alice123');
     const bad = await call(sb, 'changeTx', { token, photo: 'http://elsewhere.example/x.png', type: 1 });
     expect(bad.body.status).toBe('201');
-    const logo = await call(sb, 'changeTx', { token, photo: './Public/Uploads/avatar/bob.png', type: 2 });
+    const img =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const photo = (await call(sb, 'addPt', { token, img })).body.photo as string;
+    const logo = await call(sb, 'changeTx', { token, photo, type: 2 });
     expect(logo.body.status).toBe('201');
-    const ok = await call(sb, 'changeTx', { token, photo: './Public/Uploads/avatar/bob.png', type: 1 });
+    const ok = await call(sb, 'changeTx', { token, photo, type: 1 });
     expect(ok.body.status).toBe('200');
-    expect((await call(sb, 'member', { token })).body.photo).toBe('./Public/Uploads/avatar/bob.png');
+    expect((await call(sb, 'member', { token })).body.photo).toBe(photo);
   });
 });

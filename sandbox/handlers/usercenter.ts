@@ -3,6 +3,7 @@
 import { registerOperation, type MemberContext } from '../registry';
 import { formatTime, seedAtStart, type Member, type SandboxState } from '../state';
 import { beanLedger, grantBeans } from './account';
+import { uploadLog } from './posts';
 import { ADDRESS_SEEDS, CREDIT_LEVELS, HISTORY_SEEDS, TASK_SEEDS } from '../fixtures/usercenter';
 
 export interface AddressRecord {
@@ -148,23 +149,26 @@ registerOperation(
   { member: true },
 );
 
-/** A picture path the service itself stored (an upload of this run or a seeded picture). */
-function storedPicture(state: SandboxState, photo: string): boolean {
-  if (!/^\.\/Public\/Uploads\/[\w./-]+$/.test(photo) || photo.includes('..')) return false;
-  return state.uploads.has(photo.slice(1)) || /^\.\/Public\/Uploads\/(avatar|logo)\//.test(photo);
+/** A picture the member uploaded themselves in this run, or the one they already wear (which earns nothing). */
+function ownPicture(state: SandboxState, m: Member, photo: string): 'upload' | 'worn' | null {
+  if (photo !== '' && (photo === m.photo || photo === m.photo1)) return 'worn';
+  if (!/^\.\/Public\/Uploads\/[\w./-]+$/.test(photo) || photo.includes('..')) return null;
+  const upload = uploadLog(state).get(photo.slice(1));
+  return state.uploads.has(photo.slice(1)) && upload?.mid === m.id ? 'upload' : null;
 }
 
 registerOperation(
   'changeTx',
   (ctx) => {
     const photo = ctx.text('photo');
-    if (!storedPicture(ctx.state, photo)) return ctx.reply('201', 'Please upload a picture first');
+    const picture = ownPicture(ctx.state, ctx.member, photo);
+    if (!picture) return ctx.reply('201', 'Please upload a picture first');
     const logo = ctx.num('type', 1) === 2;
     if (logo && ctx.member.role !== 2) return ctx.reply('201', 'Only enterprise members have a logo');
     if (logo) ctx.member.photo1 = photo;
     else ctx.member.photo = photo;
     const done = userCenter(ctx.state).tasks.get(ctx.member.id) ?? [];
-    if (!logo && !done.some((t) => t.qd_type2 === 5)) {
+    if (!logo && picture === 'upload' && !done.some((t) => t.qd_type2 === 5)) {
       return ctx.reply('200', 'Modified successfully', grantBeans(ctx, ctx.member, 'portrait', 5, 1));
     }
     return ctx.reply('200', 'Modified successfully');
@@ -189,7 +193,8 @@ function addressFields(ctx: MemberContext): { name: string; tel: string; info: s
   const tel = ctx.text('tel');
   const info = ctx.text('info');
   if (!name || !tel || !info) return null;
-  return { name: name.slice(0, 100), tel: tel.slice(0, 40), info: info.slice(0, 500) };
+  // Their lengths are held to the service's caps before any handler runs: nothing is cut here.
+  return { name, tel, info };
 }
 
 const publicAddress = ({ mid: _mid, ...rest }: AddressRecord) => rest;

@@ -247,6 +247,13 @@ describe('first run', () => {
     expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(pages);
   });
 
+  it("a notification's sender name is drawn without direction controls", async () => {
+    await start(signedIn);
+    act(() => pushTesting.openNotification({ mid: 1002, mname: 'Bob \u202egnp.exe' }));
+    await flush(600);
+    expect(screen.getByTestId('chat-page').textContent).toContain('Bob gnp.exe');
+  });
+
   it('a notification opened before mode "home" opens the chat once the main navigator exists', async () => {
     const app = await start({ token: 1001, token1: 'tok-1001' });
     expect(app.root().mode).toBe('calcTextLength');

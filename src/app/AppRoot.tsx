@@ -17,6 +17,7 @@ import { sound } from '../platform/sound';
 import { splash } from '../platform/splash';
 import { wechat } from '../platform/wechat';
 import { api } from '../services/api';
+import { dropDirectionControls } from '../services/directionControls';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { httpClient } from '../services/httpClient';
 import { settings } from '../services/settings';
@@ -27,7 +28,15 @@ import { endCurrentPage, setPageReporter, trackPageFocus } from './analytics';
 import { TextCalibration } from './calibration';
 import { globals } from '../services/globals';
 import { MainTabsPage } from './MainTabs';
-import { debounceLeading, endSession, storedText, userInfoFrom, withoutToken } from '../services/session';
+import {
+  debounceLeading,
+  endSession,
+  followOtherTabs,
+  sessionHolds,
+  storedText,
+  userInfoFrom,
+  withoutToken,
+} from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
 import { hasCalibration, takeSettledStartup, takeStartup, type StoredStart } from './startup';
 import { ChatPage, GuidePage, LoginPage, MainTabs, RegisterPage, type GuideChoice } from '../pages';
@@ -101,6 +110,7 @@ export class AppRoot extends Component<AppRootProps, State> {
         globals.ws = socket;
       },
       createSocket: props.createSocket,
+      sessionHolds,
     });
     globals.socketConnect = this.socket.socketConnect;
     // Start-up's reads are usually back before the screens' code has loaded: the first render is then the home page.
@@ -127,6 +137,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     setPageReporter(analytics);
     if (settings.os === 'android') this._checkVersion();
     httpClient.register403Callback(this.onExpired);
+    this.removers.push(followOtherTabs(() => this.showSignedOut()));
     this.removers.push(appState.addListener(this.handleAppStateChange));
     // The steps that need the start-up values run once all have come.
     if (this.early && this.state.mode === 'home') this.startSession(this.early);
@@ -219,10 +230,15 @@ export class AppRoot extends Component<AppRootProps, State> {
 
   /** A reply said the sign-in has expired (at most once in 3000 ms, see `onExpired`). */
   handleSessionExpired(message: string): void {
-    clearTimeout(this.timeout);
-    this.socket.destory();
     if (message) overlay.toast.plain(message);
     endSession();
+    this.showSignedOut();
+  }
+
+  /** After the session has ended (here or in another tab): the login page, now or as the first page. */
+  private showSignedOut(): void {
+    clearTimeout(this.timeout);
+    this.socket.destory();
     if (this.state.mode === 'home') {
       // Held by the navigator until it is ready, should it not be yet.
       appNavigator.reset(LoginPage);
@@ -279,7 +295,8 @@ export class AppRoot extends Component<AppRootProps, State> {
       return;
     }
     if (globals.token) {
-      const mname = typeof extras.mname === 'string' ? extras.mname : String(extras.mname ?? '');
+      // The sender's name comes from outside, like any member text: drawn without direction controls.
+      const mname = dropDirectionControls(typeof extras.mname === 'string' ? extras.mname : String(extras.mname ?? ''));
       navigator.push(ChatPage, { title: mname, mid, _type: mid });
     } else {
       navigator.push(LoginPage);

@@ -1,16 +1,22 @@
 // The main tabs: the tab shell with its four sheets and the centre "+" button, and the app-wide sign-in gate it
 // installs. While a member is signed in it keeps the unread counters, the conversations and the system messages
 // fresh: at mount, 3000 ms later, 500 ms after each "socket" event and when the socket is back after a loss.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { bindActionCreators } from 'redux';
 import { events } from '../platform/events';
-import { usePageComponent, usePageRoute, type NavigatorPageProps } from '../platform/navigator';
+import {
+  preloadWhenIdle,
+  usePageComponent,
+  usePageLookup,
+  usePageRoute,
+  type NavigatorPageProps,
+} from '../platform/navigator';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { TabView, type TabItem } from '../platform/tabs';
 import { ifIphoneX } from '../services/deviceUtils';
-import { useAppDispatch, useAppSelector } from '../services/store';
+import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
 import { HomePage } from '../business/HomePage';
 import { MessageActions } from '../community/MessageActions';
 import { MessageUnreadActions } from '../community/MessageUnreadActions';
@@ -26,9 +32,24 @@ import meSelectedIcon from '../images/ic_tabs_usercenter_slected.png';
 import { trackTabPress } from './analytics';
 import { installGate } from './checkLogin';
 import { globals } from '../services/globals';
-import { LoginPage, MessageCenter, PublishEditor, SupplyTab, UserCenter } from '../pages';
+import {
+  ChatPage,
+  LoginPage,
+  MessageCenter,
+  PostDetailPage,
+  PublishEditor,
+  SupplyDetail,
+  SupplyTab,
+  UserCenter,
+} from '../pages';
 
 export const UNREAD_AGAIN_MS = 3000;
+/** Without a first feed page by then (a failed request), the likely pages load anyway. */
+const PRELOAD_FALLBACK_MS = 5000;
+
+// The pages a member most likely opens next from the first screen, most likely first. Kept to these: each page
+// loaded ahead stays in memory for the session.
+const LIKELY_NEXT = [SupplyDetail, PostDetailPage, ChatPage, UserCenter, PublishEditor];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 
 export function PublishTabButton({ onPress }: { onPress: () => void }) {
@@ -52,6 +73,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
   const SupplyTabPage = usePageComponent(SupplyTab);
   const MessageCenterPage = usePageComponent(MessageCenter);
   const UserCenterPage = usePageComponent(UserCenter);
+  const pageOf = usePageLookup();
   const dispatch = useAppDispatch();
   const badge = useAppSelector((state) => state.messageUnread.msg4);
   const { messageActions, messageUnreadActions, userActions } = useMemo(
@@ -93,6 +115,21 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     // Run once per shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the first feed page is on screen and the main thread is idle, the likely pages load, not before: their code
+  // would only delay the first cards.
+  const feedShown = useAppSelector((s) => tabOf(s.homeDynamic, s.homeDynamic._type).list.length > 0);
+  const preloaded = useRef(false);
+  useEffect(() => {
+    const start = () => {
+      if (preloaded.current) return;
+      preloaded.current = true;
+      requestAnimationFrame(() => preloadWhenIdle(LIKELY_NEXT.map(pageOf)));
+    };
+    if (feedShown) return start();
+    const timer = setTimeout(start, PRELOAD_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [feedShown, pageOf]);
 
   useEffect(() => events.on('socket', onMessage), [onMessage]);
   // What was pushed while the socket was down never came: fetch the counts and lists again.

@@ -2,6 +2,7 @@
 // access token), hands each new "im" frame to the app once per run, and reconnects after failures nobody asked for.
 import type { SocketFrame } from '../platform/events/types';
 import type { SocketLike } from '../services/globals';
+import { parseOutsideJson } from '../services/directionControls';
 
 /** The part of the standard WebSocket the client uses (the browser's, or the `ws` package in Node). */
 export interface WebSocketLike {
@@ -51,6 +52,8 @@ export interface SocketClientOptions {
   /** Called with the socket made by every start (the global `ws`). */
   onSocket?: (socket: AppSocket) => void;
   createSocket?: WebSocketFactory;
+  /** Asked before each frame: false when the session the socket serves has ended (the frame is dropped). */
+  sessionHolds?: () => boolean;
   random?: () => number;
   /** Timers of the reconnect (tests pass their own). */
   timers?: Timers;
@@ -170,6 +173,10 @@ export class SocketClient {
   }
 
   private send(conn: Connection, text: string): void {
+    if (this.options.sessionHolds && !this.options.sessionHolds()) {
+      this.log('session ended, frame dropped');
+      return;
+    }
     // A frame for a socket that is not open is dropped without failing the sender.
     if (conn.raw.readyState !== OPEN) {
       this.log('socket not open, frame dropped');
@@ -186,7 +193,7 @@ export class SocketClient {
     const text = textOf(data);
     let frame: SocketFrame;
     try {
-      const parsed: unknown = JSON.parse(text ?? '');
+      const parsed: unknown = parseOutsideJson(text ?? '');
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('frame is not a record');
       frame = parsed as SocketFrame;
     } catch (error) {

@@ -1,9 +1,10 @@
 // "My application": the member's applications with their review state; a swipe deletes one, a tap opens the post.
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable } from 'react-native';
 import { api } from '../services/api';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
+import { WindowedList } from '../components/WindowedList';
 import { ApplicationListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
 import { SupplyDetail } from '../pages';
@@ -22,8 +23,12 @@ export function MyApplicationPage({ navigator }: MyApplicationPageProps) {
         rows.length === 0 ? (
           <Empty loading={loading} />
         ) : (
-          <ScrollView style={rowStyles.list} testID="my-applications">
-            {rows.map((row, at) => {
+          <WindowedList
+            style={rowStyles.list}
+            testID="my-applications"
+            data={rows}
+            keyExtractor={(row, at) => textOf(row.tvl_sq_id) + ':' + at}
+            renderItem={({ item: row, index: at }) => {
               const apid = textOf(row.tvl_sq_id);
               return (
                 <SwipeRow
@@ -47,8 +52,8 @@ export function MyApplicationPage({ navigator }: MyApplicationPageProps) {
                   </Pressable>
                 </SwipeRow>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         )
       }
     />

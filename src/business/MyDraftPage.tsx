@@ -1,9 +1,10 @@
 // "My draft": the member's drafts (the first ten); a swipe deletes one, a tap opens it in the editor.
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable } from 'react-native';
 import { api } from '../services/api';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
+import { WindowedList } from '../components/WindowedList';
 import { DraftListActions } from './ownListActions';
 import { deleteThen, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
 import { PublishEditor } from '../pages';
@@ -20,8 +21,12 @@ export function MyDraftPage({ navigator }: MyDraftPageProps) {
         rows.length === 0 ? (
           <Empty loading={loading} />
         ) : (
-          <ScrollView style={rowStyles.list} testID="my-drafts">
-            {rows.map((row, at) => {
+          <WindowedList
+            style={rowStyles.list}
+            testID="my-drafts"
+            data={rows}
+            keyExtractor={(row, at) => textOf(row.tvl_xq_id) + ':' + at}
+            renderItem={({ item: row, index: at }) => {
               const xid = textOf(row.tvl_xq_id);
               return (
                 <SwipeRow
@@ -39,8 +44,8 @@ export function MyDraftPage({ navigator }: MyDraftPageProps) {
                   </Pressable>
                 </SwipeRow>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         )
       }
     />

@@ -1,7 +1,7 @@
 // The member's own business posts ("My Uploaded") and recruitment posts ("My recruitment"): one screen for both.
 // A tap opens a post in the editor, the bar's icon starts a new one, a swipe deletes one, and a released post that
 // has received resumes offers them under its row.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import type { AppNavigator } from '../platform/navigator';
@@ -9,6 +9,7 @@ import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { Empty } from '../components/Empty';
 import { SwipeRow } from '../components/SwipeRow';
+import { WindowedList } from '../components/WindowedList';
 import { PublishListActions, RecruitListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
 import newPostIcon from '../images/ic_navi_new_post.png';
@@ -58,8 +59,12 @@ function OwnPostList({ kind, navigator }: { kind: Kind; navigator: AppNavigator 
   const renderPage = () => {
     if (rows.length === 0) return <Empty loading={loading} />;
     return (
-      <ScrollView style={rowStyles.list} testID={kind.testID}>
-        {rows.map((row, at) => {
+      <WindowedList
+        style={rowStyles.list}
+        testID={kind.testID}
+        data={rows}
+        keyExtractor={(row, at) => textOf(row.tvl_xq_id) + ':' + at}
+        renderItem={({ item: row, index: at }) => {
           const xid = textOf(row.tvl_xq_id);
           const title = textOf(row.tvl_xq_title);
           const resumes = textOf(row.tvl_xq_state) === '3' && row.jl === 'yes';
@@ -90,8 +95,8 @@ function OwnPostList({ kind, navigator }: { kind: Kind; navigator: AppNavigator 
               ) : null}
             </SwipeRow>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     );
   };
 

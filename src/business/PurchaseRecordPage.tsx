@@ -1,6 +1,6 @@
 // "Purchase record": the posts whose contact data the member bought; each opens again, is evaluated once, or is
 // deleted after a question.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { overlay } from '../platform/overlay';
@@ -8,6 +8,7 @@ import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { BuyListActions } from './ownListActions';
 import { deleteThen, textOf, useOwnList } from './ownRows';
 import { EvaluatePage, SupplyDetail } from '../pages';
@@ -35,8 +36,12 @@ export function PurchaseRecordPage({ navigator }: PurchaseRecordPageProps) {
         rows.length === 0 ? (
           <Empty loading={loading} />
         ) : (
-          <ScrollView style={styles.list} testID="purchases">
-            {rows.map((row, at) => {
+          <WindowedList
+            style={styles.list}
+            testID="purchases"
+            data={rows}
+            keyExtractor={(row, at) => textOf(row.tvl_buy_id) + ':' + at}
+            renderItem={({ item: row, index: at }) => {
               const sid = textOf(row.tvl_buy_id);
               const photo = textOf(row.photo);
               const img2 = textOf(row.img2);
@@ -93,8 +98,8 @@ export function PurchaseRecordPage({ navigator }: PurchaseRecordPageProps) {
                   </View>
                 </View>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         )
       }
     />

@@ -1,12 +1,13 @@
 // "Resumes": the resumes sent to one of the member's posts; a red dot marks those not read yet, and a tap opens
 // the applicant's resume read-only. Only rows of this page's post are ever shown.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { ResumeListActions } from './ownListActions';
 import { isRecord, MoreArrow, textOf } from './ownRows';
 import { ResumeForm } from '../pages';
@@ -37,8 +38,12 @@ export function ReceivedResumesPage({ navigator, xid }: ReceivedResumesPageProps
         rows.length === 0 ? (
           <Empty loading={!ours || resumeList.loading} />
         ) : (
-          <ScrollView style={styles.list} testID="received-resumes">
-            {rows.map((row, at) => {
+          <WindowedList
+            style={styles.list}
+            testID="received-resumes"
+            data={rows}
+            keyExtractor={(row, at) => textOf(row.jlId) + ':' + at}
+            renderItem={({ item: row, index: at }) => {
               const jlId = textOf(row.jlId);
               const jlName = textOf(row.jlName);
               const photo = textOf(row.jlPhoto);
@@ -66,8 +71,8 @@ export function ReceivedResumesPage({ navigator, xid }: ReceivedResumesPageProps
                   <MoreArrow />
                 </Pressable>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         )
       }
     />

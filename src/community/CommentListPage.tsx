@@ -1,9 +1,10 @@
 // "Comment": the member's own posts that received comments, each as a full post card to read and answer them.
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { CommentListActions } from './CommentListActions';
 import { PostCard, toPostCardData } from '../components/postcard/PostCard';
 import type { PostRecord } from '../components/postcard/types';
@@ -26,12 +27,16 @@ export function CommentListPage({ navigator }: CommentListPageProps) {
     );
     if (!posts.length) return <Empty loading={commentList.loading} />;
     return (
-      <ScrollView style={styles.list} testID="comment-list">
-        {posts.map((post, at) => {
+      <WindowedList
+        style={styles.list}
+        testID="comment-list"
+        data={posts}
+        keyExtractor={(post, at) => toPostCardData(post as PostRecord).did + ':' + at}
+        renderItem={({ item: post, index: at }) => {
           const data = toPostCardData(post as PostRecord);
           return <PostCard key={`${data.did}:${at}`} data={data} navigator={navigator} />;
-        })}
-      </ScrollView>
+        }}
+      />
     );
   };
 

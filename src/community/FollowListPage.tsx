@@ -1,13 +1,14 @@
 // Whom the signed-in member follows and who follows them, on two tabs named in the bar. Follows changed here or
 // on a member's page opened from a row show on the rows at once; the lists reload only on a tab tap.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { memberText } from '../services/memberRecord';
 import { FollowerListActions, FollowingListActions } from './FollowListActions';
 import { FollowButton } from './profile/FollowButton';
@@ -101,8 +102,12 @@ export function FollowListPage({ navigator }: FollowListPageProps) {
   const renderPage = () => {
     if (!rows.length) return <Empty loading={slice.loading} />;
     return (
-      <ScrollView style={styles.list} testID={'follow-list-' + _type}>
-        {rows.map((row, i) => {
+      <WindowedList
+        style={styles.list}
+        testID={'follow-list-' + _type}
+        data={rows}
+        keyExtractor={(row, i) => memberText(row.mg_id) + ':' + i}
+        renderItem={({ item: row, index: i }) => {
           const id = memberText(row.mg_id);
           const avatar = pictureUrl(row.mg_photo);
           const button = followButtonState(id, row.hxgz, Followed);
@@ -128,8 +133,8 @@ export function FollowListPage({ navigator }: FollowListPageProps) {
               ) : null}
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     );
   };
 

@@ -1,10 +1,11 @@
 // "Like": the likes other members gave to the member's posts: who liked, and which post (opens its detail).
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { memberText } from '../services/memberRecord';
 import { LikesReceivedListActions } from './LikeListActions';
 import type { LikeRecord } from '../services/types';
@@ -31,8 +32,12 @@ export function LikesReceivedPage({ navigator }: LikesReceivedPageProps) {
     const rows = praised2List.list.filter(isPostRecord) as LikeRecord[];
     if (!rows.length) return <Empty loading={praised2List.loading} />;
     return (
-      <ScrollView style={styles.list} testID="likes-received">
-        {rows.map((row, i) => {
+      <WindowedList
+        style={styles.list}
+        testID="likes-received"
+        data={rows}
+        keyExtractor={(row, i) => memberText(row.tvl_dt_id) + '-' + memberText(row.dzMid) + ':' + i}
+        renderItem={({ item: row, index: i }) => {
           const avatar = pictureUrl(row.dzPhoto);
           const key = memberText(row.tvl_dt_id) + '-' + memberText(row.dzMid);
           return (
@@ -62,8 +67,8 @@ export function LikesReceivedPage({ navigator }: LikesReceivedPageProps) {
               </Pressable>
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     );
   };
 

@@ -1,7 +1,7 @@
 // A member's public profile: avatar, name, level, followers, the chat button and the programme badges, with three
 // tabs (posts, business posts, photo wall), the follow toggle in the bar and a prompt to follow on opening.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { TagArray, WINDOW_WIDTH } from '../services/deviceUtils';
@@ -12,6 +12,7 @@ import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { SupplyWaterfallList, type SupplyListView } from '../components/waterfall/SupplyWaterfallList';
 import type { SupplyEntry } from '../components/waterfall/entry';
 import { countText, levelText, memberText, profilePhotos, type PublicProfile } from '../services/memberRecord';
@@ -277,42 +278,50 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
     if (tab === 2) {
       if (!photos.length) return renderHeaderOverEmpty();
       return (
-        <ScrollView style={styles.fill} testID="profile-photos">
-          {renderHeader()}
-          <View style={styles.wall}>
-            {photos.map((path, i) => {
-              const url = pictureUrl(path);
-              return (
-                <Pressable
-                  key={i}
-                  onPress={() => {
-                    setIndex(i);
-                    setAlbum('photo');
-                  }}
-                  style={styles.tile}
-                  accessibilityRole="button"
-                  accessibilityLabel={'Photo ' + (i + 1)}
-                  testID={'profile-photo-' + i}
-                >
-                  {url ? <Image source={{ uri: url }} style={styles.tileImage} /> : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        </ScrollView>
+        <WindowedList
+          style={styles.fill}
+          testID="profile-photos"
+          ListHeaderComponent={
+            <>
+              {renderHeader()}
+              <View style={styles.wallTop} />
+            </>
+          }
+          data={photos}
+          numColumns={3}
+          keyExtractor={(_path, i) => String(i)}
+          renderItem={({ item: path, index: i }) => {
+            const url = pictureUrl(path);
+            return (
+              <Pressable
+                onPress={() => {
+                  setIndex(i);
+                  setAlbum('photo');
+                }}
+                style={styles.tile}
+                accessibilityRole="button"
+                accessibilityLabel={'Photo ' + (i + 1)}
+                testID={'profile-photo-' + i}
+              >
+                {url ? <Image source={{ uri: url }} style={styles.tileImage} /> : null}
+              </Pressable>
+            );
+          }}
+        />
       );
     }
     if (!newsList.length) return renderHeaderOverEmpty();
     return (
-      <ScrollView style={styles.fill} testID="profile-posts">
-        {renderHeader()}
-        {newsList.map((post, i) => {
-          const data = toPostCardData(post);
-          return (
-            <PostCard key={data.did + ':' + i} data={data} navigator={navigator} disableAvatar showReward={!isSelf} />
-          );
-        })}
-      </ScrollView>
+      <WindowedList
+        style={styles.fill}
+        testID="profile-posts"
+        ListHeaderComponent={renderHeader()}
+        data={newsList}
+        keyExtractor={(post, i) => toPostCardData(post).did + ':' + i}
+        renderItem={({ item: post }) => (
+          <PostCard data={toPostCardData(post)} navigator={navigator} disableAvatar showReward={!isSelf} />
+        )}
+      />
     );
   };
 
@@ -395,7 +404,7 @@ const styles = StyleSheet.create({
   tabTextOn: { color: TAB_LINE, fontWeight: 'bold' },
   tabLine: { height: 2, width: 40, marginTop: 8, backgroundColor: 'transparent' },
   tabLineOn: { backgroundColor: TAB_LINE },
-  wall: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
+  wallTop: { height: 10 },
   tile: { width: WALL_SIDE, height: WALL_SIDE, marginLeft: 15, marginBottom: 10, backgroundColor: '#eee' },
   tileImage: { width: WALL_SIDE, height: WALL_SIDE },
   barRight: { paddingRight: 10 },

@@ -1,13 +1,14 @@
 // The "Message" tab: the comment list and the system messages, then one row per private conversation. The main tabs
 // do the loading; this sheet shows the store and reloads the conversations after a chat or a deletion.
-import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { ifIphoneX } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
 import { useNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
+import { WindowedList } from '../components/WindowedList';
 import { MessageActions } from './MessageActions';
 import { SYSTEM_KEY } from './MessageListActions';
 import { SYSTEM_DISC } from './ChatView';
@@ -68,6 +69,8 @@ export function MessageCenter() {
     [onRefresh],
   );
 
+  const rows = useMemo(() => list.filter(isRecord), [list]);
+
   const renderItem = (entry: JsonRecord, at: number) => {
     const pxid = textOf(entry.pxid);
     const name = textOf(entry.name);
@@ -89,25 +92,33 @@ export function MessageCenter() {
   return (
     <View style={styles.sheet} testID="message-center">
       <Text style={[styles.heading, { marginTop: ifIphoneX(70, 40) }]}>Message</Text>
-      <ScrollView style={styles.list} testID="message-list">
-        <FixedRow
-          title="Comment"
-          icon={commentIcon}
-          disc={COMMENT_DISC}
-          unread={hasUnread(msg1)}
-          onPress={() => navigator.push(CommentListPage)}
-          testID="message-comment"
-        />
-        <FixedRow
-          title="System message"
-          icon={systemIcon}
-          disc={SYSTEM_DISC}
-          unread={hasUnread(msg2)}
-          onPress={() => navigator.push(ChatPage, { title: 'System message', _type: SYSTEM_KEY })}
-          testID="message-system"
-        />
-        {list.filter(isRecord).map(renderItem)}
-      </ScrollView>
+      <WindowedList
+        style={styles.list}
+        testID="message-list"
+        ListHeaderComponent={
+          <>
+            <FixedRow
+              title="Comment"
+              icon={commentIcon}
+              disc={COMMENT_DISC}
+              unread={hasUnread(msg1)}
+              onPress={() => navigator.push(CommentListPage)}
+              testID="message-comment"
+            />
+            <FixedRow
+              title="System message"
+              icon={systemIcon}
+              disc={SYSTEM_DISC}
+              unread={hasUnread(msg2)}
+              onPress={() => navigator.push(ChatPage, { title: 'System message', _type: SYSTEM_KEY })}
+              testID="message-system"
+            />
+          </>
+        }
+        data={rows}
+        keyExtractor={(entry, at) => textOf(entry.pxid) || 'row-' + at}
+        renderItem={({ item, index }) => renderItem(item, index)}
+      />
     </View>
   );
 }

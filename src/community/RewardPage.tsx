@@ -1,6 +1,6 @@
 // "Reward beans": the member gives beans to a post's author and sees who rewarded the post before.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
@@ -9,6 +9,7 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { ConfirmDialog } from '../components/ConfirmDialog';
+import { WindowedList } from '../components/WindowedList';
 import { countText, memberText } from '../services/memberRecord';
 import { PointsActions } from '../services/PointsActions';
 import { pictureUrl } from './profile/picture';
@@ -179,28 +180,30 @@ export function RewardPage({ pid, name, icon }: RewardPageProps) {
       barStyle={{ backgroundColor: RED, tintColor: '#fff', titleColor: '#fff' }}
       renderPage={() => (
         <View style={styles.fill}>
-          <ScrollView style={styles.fill} testID="reward-page-body">
-            {renderReward()}
-            {loading
-              ? null
-              : list.map((record, i) => {
-                  const photo = pictureUrl(record.photo);
-                  return (
-                    <View key={i} style={styles.record} testID={'reward-record-' + i}>
-                      <Image source={photo ? { uri: photo } : undefined} style={styles.recordAvatar} />
-                      <View style={styles.recordWho}>
-                        <Text style={styles.recordName} numberOfLines={1}>
-                          {memberText(record.name)}
-                        </Text>
-                        <Text style={styles.recordTime} numberOfLines={1}>
-                          {memberText(record.time)}
-                        </Text>
-                      </View>
-                      <Text style={styles.recordGold}>{'+ ' + memberText(record.gold) + ' Beans'}</Text>
-                    </View>
-                  );
-                })}
-          </ScrollView>
+          <WindowedList
+            style={styles.fill}
+            testID="reward-page-body"
+            ListHeaderComponent={renderReward()}
+            data={loading ? [] : list}
+            keyExtractor={(_record, i) => String(i)}
+            renderItem={({ item: record, index: i }) => {
+              const photo = pictureUrl(record.photo);
+              return (
+                <View key={i} style={styles.record} testID={'reward-record-' + i}>
+                  <Image source={photo ? { uri: photo } : undefined} style={styles.recordAvatar} />
+                  <View style={styles.recordWho}>
+                    <Text style={styles.recordName} numberOfLines={1}>
+                      {memberText(record.name)}
+                    </Text>
+                    <Text style={styles.recordTime} numberOfLines={1}>
+                      {memberText(record.time)}
+                    </Text>
+                  </View>
+                  <Text style={styles.recordGold}>{'+ ' + memberText(record.gold) + ' Beans'}</Text>
+                </View>
+              );
+            }}
+          />
           <ZoomViewer
             visible={viewer}
             images={[{ url: avatar }]}

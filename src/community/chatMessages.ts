@@ -5,6 +5,7 @@ import { settings } from '../services/settings';
 import type { JsonRecord } from '../services/types';
 import type { ChatMessage } from './MessageActions';
 import { isRecord, textOf } from '../services/json';
+import { parseOutsideJson } from '../services/directionControls';
 
 export type { ChatMessage };
 
@@ -126,7 +127,7 @@ export function frameMessages(frame: unknown, context: FrameContext): ChatMessag
   if (textOf(frame.toid) !== context.ownId || textOf(frame.fromid) !== context.partnerId) return [];
   if (context.ownId === '' || context.partnerId === '') return [];
   if (typeof frame.msg !== 'string') return [];
-  const parsed: unknown = JSON.parse(frame.msg);
+  const parsed: unknown = parseOutsideJson(frame.msg);
   if (!Array.isArray(parsed)) return [];
   const out: ChatMessage[] = [];
   for (const item of parsed) {

@@ -1,9 +1,10 @@
 // A column of post cards for the member's own lists (liked posts, a liked post's detail): server rows of any shape
 // are skipped, never drawn.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { JsonRecord } from '../services/types';
 import type { AppNavigator } from '../platform/navigator';
 import { Empty } from '../components/Empty';
+import { WindowedList } from '../components/WindowedList';
 import { PostCard, toPostCardData } from '../components/postcard/PostCard';
 import type { PostRecord } from '../components/postcard/types';
 
@@ -20,12 +21,13 @@ export function PostCardColumn(props: {
   const rows = props.rows.filter(isPostRecord);
   if (!rows.length) return <Empty loading={props.loading} />;
   return (
-    <ScrollView style={styles.list} testID={props.testID}>
-      {rows.map((row, i) => {
-        const data = toPostCardData(row);
-        return <PostCard key={data.did + ':' + i} data={data} navigator={props.navigator} />;
-      })}
-    </ScrollView>
+    <WindowedList
+      style={styles.list}
+      testID={props.testID}
+      data={rows}
+      keyExtractor={(row, i) => toPostCardData(row).did + ':' + i}
+      renderItem={({ item }) => <PostCard data={toPostCardData(item)} navigator={props.navigator} />}
+    />
   );
 }
 

@@ -2,8 +2,10 @@
 // request shares (busy indicator, sign-in expiry, beans toast, network failure).
 import { globals } from './globals';
 import { isBusyShown, overlay } from './overlay';
+import { sessionHolds } from './session';
 import { settings } from './settings';
 import type { ApiReply, JsonRecord } from './types';
+import { parseOutsideJson } from './directionControls';
 import { isRecord } from './json';
 
 export type ExpiryCallback = (msg: string) => void;
@@ -63,7 +65,7 @@ export function encodeForm(record: object): string {
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
-    const parsed: unknown = JSON.parse(data);
+    const parsed: unknown = parseOutsideJson(data);
     return isRecord(parsed) || Array.isArray(parsed) ? parsed : data;
   } catch {
     return data;
@@ -150,6 +152,8 @@ function releaseCover(): void {
  * network failure.
  */
 function send(request: (timeout: number) => Promise<Reply>): Promise<Reply> {
+  // A session another tab has ended sends nothing more.
+  if (!sessionHolds()) return dropped();
   const session = globals.session;
   const holds = holdCover();
   const ended = () => {

@@ -2,7 +2,7 @@
 import { globals } from './globals';
 import { storage } from './storage';
 import { overlay } from './overlay';
-import { clearMessageCaches, resetAppState, store } from './store';
+import { clearMessageCaches, forgetMessageCacheOwners, resetAppState, store } from './store';
 import type { JsonRecord } from './types';
 
 /**
@@ -44,23 +44,53 @@ export function isSignedIn(): boolean {
   return globals.token !== '';
 }
 
+/** The stored key every sign-in, sign-out and expiry writes: another tab changing it has ended this tab's session. */
+const SESSION_KEY = 'token1';
+
 /**
  * Ends the member's session on this device (sign-in expiry, sign-out), so the next member finds nothing of this one:
  * replies still on their way for it are dropped from now on, every store slice goes back to its initial value, the
  * member id, access token and sign-in data are forgotten with their stored copies, the message caches are removed,
  * the message socket is closed, queued after-sign-in callbacks and the busy cover go.
+ * `elsewhere`: another tab of the app ended it; what is stored is that tab's now, so it is left as it is.
  */
-export function endSession(): void {
+export function endSession({ elsewhere = false }: { elsewhere?: boolean } = {}): void {
   globals.session += 1;
   globals.token = '';
   globals.token1 = '';
   globals.userInfo = {};
   globals.loginCallBackQuene = [];
   globals.ws?.destory?.();
-  storage.removeItem('token');
-  storage.removeItem('token1');
-  storage.removeItem('userInfo');
-  clearMessageCaches();
+  if (elsewhere) forgetMessageCacheOwners();
+  else {
+    storage.removeItem('token');
+    storage.removeItem('token1');
+    storage.removeItem('userInfo');
+    clearMessageCaches();
+  }
   store.dispatch(resetAppState());
   overlay.busy.hide();
+}
+
+/**
+ * In the browser build: when another tab of the app signs out, expires or signs in, the session this tab holds
+ * ends here too and `onEnded` shows what a signed-out member sees. Gives back the remover.
+ */
+export function followOtherTabs(onEnded: () => void): () => void {
+  return storage.watchElsewhere(SESSION_KEY, () => {
+    if (!isSignedIn() && globals.token1 === '') return;
+    endSession({ elsewhere: true });
+    onEnded();
+  });
+}
+
+/**
+ * Asked before a request or a socket frame goes out: false when another tab has ended this tab's session since the
+ * last look (it has now ended here too), so nothing is sent for it. The browser tells the other tabs a moment after
+ * the change; this look closes that gap.
+ */
+export function sessionHolds(): boolean {
+  const session = globals.session;
+  storage.checkElsewhere(SESSION_KEY);
+  return globals.session === session;
 }

@@ -89,3 +89,10 @@ describe('storage', () => {
     expect(seen).toEqual(['token1=t', 'token=1']);
   });
 });
+
+describe('values from the device', () => {
+  it('come back without direction controls, whoever wrote them', async () => {
+    window.localStorage.setItem('vaultPine@message_list', JSON.stringify([{ name: '\u202egnp.exe' }]));
+    expect((await read('message_list')).value).toEqual([{ name: 'gnp.exe' }]);
+  });
+});

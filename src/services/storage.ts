@@ -2,6 +2,7 @@
 // text. The access token is routed to the secure store under the same key, so callers never need to know.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from './secureStore';
+import { parseOutsideJson } from './directionControls';
 
 /** The one key whose value is a credential. */
 const SECURE_KEYS = new Set(['token1']);
@@ -54,7 +55,7 @@ export class LocalStorage {
       const text = await this.backend(key).getItem(this._getStorageKey(key));
       if (text === null || text === undefined) return null;
       try {
-        return JSON.parse(text) as unknown;
+        return parseOutsideJson(text);
       } catch {
         throw new CorruptValueError(key);
       }
@@ -94,6 +95,20 @@ export class LocalStorage {
         else onValue?.(null);
       },
     );
+  }
+
+  /**
+   * Whether another copy of the app sharing the device store (another browser tab) has changed a credential key
+   * since this one last read or wrote it; its watchers are told first. Other keys are not followed.
+   */
+  checkElsewhere(key: string): boolean {
+    return SECURE_KEYS.has(key) && secureStore.checkElsewhere(this._getStorageKey(key));
+  }
+
+  /** Calls `listener` each time another copy of the app changes the credential key; gives back the remover. */
+  watchElsewhere(key: string, listener: () => void): () => void {
+    if (!SECURE_KEYS.has(key)) return () => {};
+    return secureStore.watchElsewhere(this._getStorageKey(key), listener);
   }
 
   /** Deletes key; done gets the error, or nothing, once the deletion has ended. */

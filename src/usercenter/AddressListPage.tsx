@@ -1,7 +1,7 @@
 // "Receiving address": the member's addresses with the default marked; the radio chooses another default, a tap on a
 // row opens it for changing, the bar's button adds one.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
@@ -9,6 +9,7 @@ import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
 import { IconButton } from '../components/IconButton';
+import { WindowedList } from '../components/WindowedList';
 import { AddressListActions } from './AddressListActions';
 import { memberText } from '../services/memberRecord';
 import newIcon from '../images/ic_navi_new_post.png';
@@ -97,8 +98,12 @@ export function AddressListPage({ navigator }: AddressListPageProps) {
       {rows.length === 0 ? (
         <Empty loading={addressList.loading} />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {rows.map((row, index) => {
+        <WindowedList
+          testID="address-list"
+          contentContainerStyle={styles.list}
+          data={rows}
+          keyExtractor={(row, index) => row.id || 'row' + index}
+          renderItem={({ item: row, index: index }) => {
             const isDefault = row.id !== '' && row.id === defaultAddress;
             return (
               <View key={row.id || 'row' + index} style={styles.row} testID={'address-' + row.id}>
@@ -141,8 +146,8 @@ export function AddressListPage({ navigator }: AddressListPageProps) {
                 </Pressable>
               </View>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </Page>
   );

@@ -1,7 +1,7 @@
 // "My beans": the member's level and bean balance, the invite code and share, the open and done tasks and the
 // history of credits and beans.
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
@@ -12,6 +12,7 @@ import { Page } from '../platform/page';
 import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
 import { useReply } from '../components/useReply';
+import { WINDOW_SETTINGS, WindowedList } from '../components/WindowedList';
 import { PointsActions } from '../services/PointsActions';
 import { copyText } from './copyText';
 import { InviteLink, countText, levelText, memberText, type OwnProfile } from '../services/memberRecord';
@@ -136,58 +137,76 @@ export function MyBeansPage({ navigator }: MyBeansPageProps) {
     </View>
   );
 
-  const renderTasks = () =>
-    taskRows(taskList).map((row, i) => (
-      <View key={i} style={styles.item} testID={row.done ? 'task-done' : 'task-open'}>
-        <Text style={[styles.itemTitle, row.done && styles.doneTitle]}>{row.name}</Text>
-        <Text style={styles.itemLine}>{'Credits  ' + row.credits + '  Beans  ' + row.beans}</Text>
-      </View>
-    ));
+  const renderTask = (row: ReturnType<typeof taskRows>[number]) => (
+    <View style={styles.item} testID={row.done ? 'task-done' : 'task-open'}>
+      <Text style={[styles.itemTitle, row.done && styles.doneTitle]}>{row.name}</Text>
+      <Text style={styles.itemLine}>{'Credits  ' + row.credits + '  Beans  ' + row.beans}</Text>
+    </View>
+  );
 
-  const renderPoints = () =>
-    pointList.map((entry, i) => {
-      const line = pointsLine(entry);
-      return (
-        <View key={i} style={[styles.item, styles.pointsItem]} testID="points-row">
-          <View style={styles.pointsText}>
-            <Text style={styles.itemTitle} numberOfLines={2}>
-              {line.title}
-            </Text>
-            <Text style={styles.itemLine} numberOfLines={2}>
-              {line.time}
-            </Text>
-          </View>
-          <View style={styles.amounts}>
-            {line.credits ? <Text style={styles.amount}>{line.credits}</Text> : null}
-            {line.beans ? <Text style={styles.amount}>{line.beans}</Text> : null}
-          </View>
+  const renderPoint = (entry: (typeof pointList)[number]) => {
+    const line = pointsLine(entry);
+    return (
+      <View style={[styles.item, styles.pointsItem]} testID="points-row">
+        <View style={styles.pointsText}>
+          <Text style={styles.itemTitle} numberOfLines={2}>
+            {line.title}
+          </Text>
+          <Text style={styles.itemLine} numberOfLines={2}>
+            {line.time}
+          </Text>
         </View>
-      );
-    });
+        <View style={styles.amounts}>
+          {line.credits ? <Text style={styles.amount}>{line.credits}</Text> : null}
+          {line.beans ? <Text style={styles.amount}>{line.beans}</Text> : null}
+        </View>
+      </View>
+    );
+  };
 
+  // The history grows with every bean: a windowed list, with the box around the rows drawn in three parts (its top
+  // with the tabs, its sides on each row, its bottom after the last).
+  const rows: unknown[] = type === 0 ? taskRows(taskList) : pointList;
   return (
     <Page title="My beans" testID="my-beans-page">
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {renderUserInfo()}
-        {renderInviteCard()}
-        <View style={styles.box}>
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((title, index) => (
-              <Pressable
-                key={title}
-                style={styles.tab}
-                onPress={() => setType(index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: type === index }}
-                testID={'beans-tab-' + title}
-              >
-                <Text style={[styles.tabText, type === index && styles.tabActive]}>{title}</Text>
-              </Pressable>
-            ))}
+      <WindowedList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            {renderUserInfo()}
+            {renderInviteCard()}
+            <View style={styles.boxTop}>
+              <View style={styles.tabs} accessibilityRole="tablist">
+                {TABS.map((title, index) => (
+                  <Pressable
+                    key={title}
+                    style={styles.tab}
+                    onPress={() => setType(index)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: type === index }}
+                    testID={'beans-tab-' + title}
+                  >
+                    <Text style={[styles.tabText, type === index && styles.tabActive]}>{title}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          </>
+        }
+        data={rows}
+        // The task table is fixed and short: drawn whole at once.
+        initialNumToRender={type === 0 ? rows.length : WINDOW_SETTINGS.initialNumToRender}
+        keyExtractor={(_row, i) => type + ':' + i}
+        renderItem={({ item }) => (
+          <View style={styles.boxSides}>
+            {type === 0
+              ? renderTask(item as ReturnType<typeof taskRows>[number])
+              : renderPoint(item as (typeof pointList)[number])}
           </View>
-          {type === 0 ? renderTasks() : renderPoints()}
-        </View>
-      </ScrollView>
+        )}
+        ListFooterComponent={<View style={styles.boxBottom} />}
+      />
     </Page>
   );
 }
@@ -245,7 +264,21 @@ const styles = StyleSheet.create({
   inviteText: { color: RED, fontSize: 16, fontWeight: 'bold' },
   historyLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   historyIcon: { width: 14, height: 14 },
-  box: { marginTop: 16, marginHorizontal: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  boxTop: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  boxSides: {
+    marginHorizontal: 16,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  boxBottom: { marginHorizontal: 16, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabText: { fontSize: 15, color: '#707070', paddingBottom: 4 },

@@ -32,18 +32,29 @@ class FakeResizeObserver {
 
 beforeAll(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const clamp = Number(this.style.webkitLineClamp || this.style.getPropertyValue('-webkit-line-clamp')) || 1e9;
-      return Math.min(clamp, Math.ceil((this.textContent ?? '').length / CHARS_PER_LINE)) * 21;
-    },
-  });
+  const lines = (el: HTMLElement) => Math.ceil((el.textContent ?? '').length / CHARS_PER_LINE);
+  const clamp = (el: HTMLElement) =>
+    Number(el.style.webkitLineClamp || el.style.getPropertyValue('-webkit-line-clamp')) || 1e9;
+  // The box shows the lines under its clamp; its scroll height holds them all.
+  for (const [name, height] of [
+    ['offsetHeight', (el: HTMLElement) => Math.min(clamp(el), lines(el)) * 21],
+    ['clientHeight', (el: HTMLElement) => Math.min(clamp(el), lines(el)) * 21],
+    ['scrollHeight', (el: HTMLElement) => lines(el) * 21],
+  ] as const) {
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return height(this);
+      },
+    });
+  }
 });
 afterAll(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  delete (HTMLElement.prototype as { offsetHeight?: unknown }).offsetHeight;
+  for (const name of ['offsetHeight', 'clientHeight', 'scrollHeight']) {
+    delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+  }
   globals.checkLogin = saved.checkLogin;
 });
 beforeEach(() => {

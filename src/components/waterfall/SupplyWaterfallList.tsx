@@ -179,7 +179,7 @@ function Waterfall({
   const { cells, height } = useMemo(() => placeCells(list), [list]);
 
   // The part of the cells the window shows: scroll offset and window height, less the header above the cells.
-  const [frame, setFrame] = useState({ y: 0, viewport: FIRST_VIEWPORT, width: WINDOW_WIDTH, header: 0 });
+  const [frame, setFrame] = useState({ y: 0, viewport: FIRST_VIEWPORT, width: WINDOW_WIDTH, header: 0, ahead: 1 });
   const frameRef = useRef(frame);
   frameRef.current = frame;
   const scrollY = useRef(0);
@@ -198,12 +198,14 @@ function Waterfall({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
       scrollY.current = y;
-      // A new frame only once the window has moved by three quarters of the overscan, half a window short of its
-      // edge: fewer and larger draws while scrolling (a window a frame draws every other frame). Coming near the
-      // end, or leaving it, takes a new frame at once, so loading more never waits for a longer move.
+      // A new frame only once the window has moved on by three quarters of the overscan: fewer and larger draws
+      // while scrolling (a window a frame draws every other frame). Coming near the end, or leaving it, takes a new
+      // frame at once, so loading more never waits for a longer move.
       const f = frameRef.current;
-      if (Math.abs(y - f.y) >= step * 0.75 || nearEndAt.current(y) !== nearEndAt.current(f.y)) {
-        setFrame((was) => ({ ...was, y }));
+      // Turning back takes a new frame sooner: fewer cells are drawn behind.
+      const moved = (y - f.y) * f.ahead;
+      if (moved >= step * 0.75 || moved <= -step * 0.25 || nearEndAt.current(y) !== nearEndAt.current(f.y)) {
+        setFrame((was) => ({ ...was, y, ahead: y >= was.y ? 1 : -1 }));
       }
     },
     [step],
@@ -234,8 +236,11 @@ function Waterfall({
     onRefresh();
   }, [onRefresh]);
 
-  const from = frame.y - frame.header - step;
-  const to = frame.y - frame.header + frame.viewport + step;
+  // The overscan leans the way the list moves (three halves of it ahead, a half behind): the draw of a new frame may
+  // land a frame after the scroll that asked for it, and the window then still stands on drawn cells.
+  const before = frame.ahead > 0 ? step * 0.5 : step * 1.5;
+  const from = frame.y - frame.header - before;
+  const to = frame.y - frame.header + frame.viewport + (step * 2 - before);
   const shown = cells.filter((c) => c.top < to && c.top + c.height > from);
   const slotOf = useSlots();
   const slots = slotOf(shown.map((c) => c.key));

@@ -61,10 +61,18 @@ export function useNavigator(): AppNavigator {
   return useContext(PageRouteContext)?.navigator ?? appNavigator;
 }
 
+/** Finds a handle's page through the page table of the navigator being drawn on (to draw it in place, or load it). */
+export function usePageLookup(): <P>(page: PageHandle<P>) => ComponentType<PageInput<P>> {
+  const core = useContext(CoreContext) ?? coreOf(appNavigator);
+  return useCallback(
+    <P,>(page: PageHandle<P>) => core.pageOf(page as PageHandle<never>) as ComponentType<PageInput<P>>,
+    [core],
+  );
+}
+
 /** A page drawn inside another (a tab's page), found through the page table of the navigator it is drawn on. */
 export function usePageComponent<P>(page: PageHandle<P>): ComponentType<PageInput<P>> {
-  const core = useContext(CoreContext) ?? coreOf(appNavigator);
-  return core.pageOf(page as PageHandle<never>) as ComponentType<PageInput<P>>;
+  return usePageLookup()(page);
 }
 
 const Stack = createNativeStackNavigator<StackParamList>();

@@ -2,9 +2,16 @@
 // `createNavigator()` for a navigator of its own, `NavigatorView` to mount one, and `createPageTable` for the
 // table it finds the pages' code in.
 export { appNavigator, createNavigator } from './core';
-export { createPageTable, pageRow } from './lazyPage';
+export { createPageTable, pageRow, preloadWhenIdle } from './lazyPage';
 export type { LoadingPageTable, PageTableRow } from './lazyPage';
-export { NavigatorView, useNavigator, usePageComponent, usePageRoute, usePageShown } from './NavigatorView';
+export {
+  NavigatorView,
+  useNavigator,
+  usePageComponent,
+  usePageLookup,
+  usePageRoute,
+  usePageShown,
+} from './NavigatorView';
 export type { NavigatorViewProps, PageRoute } from './NavigatorView';
 export type {
   AppNavigator,

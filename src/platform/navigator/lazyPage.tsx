@@ -73,4 +73,29 @@ export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable
   };
 }
 
+type IdleCallback = () => void;
+
+/**
+ * Loads the pages' code ahead of their first push, one page a time when the main thread is idle, so a tap finds its
+ * page ready and no load holds up a frame the member is waiting for.
+ */
+export function preloadWhenIdle(pages: readonly unknown[]): void {
+  // Where the platform has no idle callback (and on phones, whose bundle holds every page) nothing loads ahead.
+  if (typeof requestIdleCallback !== 'function') return;
+  const idle = (cb: IdleCallback) => requestIdleCallback(cb, { timeout: 10000 });
+  const queue = pages.filter(
+    (p): p is Preloadable => typeof (p as Partial<Preloadable> | null)?.preload === 'function',
+  );
+  const next: IdleCallback = () => {
+    const page = queue.shift();
+    if (!page) return;
+    page.preload().then(
+      () => idle(next),
+      // A page that did not load now loads at its push, as it would have without this.
+      () => idle(next),
+    );
+  };
+  idle(next);
+}
+
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: theme.pageColor } });

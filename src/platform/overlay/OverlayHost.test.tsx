@@ -32,6 +32,26 @@ describe('OverlayHost', () => {
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
+  it('does not show again a toast raised while the same one shows, but shows it once it has gone', () => {
+    mount();
+    act(() => overlay.toast.plain('Network Error'));
+    const first = screen.getByTestId('overlay-toast-plain');
+    for (let i = 0; i < 3; i++) {
+      act(() => vi.advanceTimersByTime(500));
+      act(() => overlay.toast.plain('Network Error'));
+    }
+    // The same element, and it goes at the first one's time: nothing new was drawn.
+    expect(screen.getByTestId('overlay-toast-plain')).toBe(first);
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    // Another kind or text is a new toast; the same one after it went is shown anew.
+    act(() => overlay.toast.failure('Network Error'));
+    expect(screen.getByTestId('overlay-toast-failure')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => overlay.toast.plain('Network Error'));
+    expect(screen.getByTestId('overlay-toast-plain')).not.toBe(first);
+  });
+
   it('shows one busy cover over everything, whatever the number of shows, until a hide', () => {
     mount();
     act(() => {

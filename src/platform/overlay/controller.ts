@@ -78,7 +78,10 @@ export function createOverlayController(options: OverlayControllerOptions = {}):
   }
 
   function toast(kind: ToastKind, text: string): void {
-    const entry: ToastEntry = { id: nextToastId++, kind, text: String(text ?? '') };
+    const shownText = String(text ?? '');
+    // The same message raised again while it shows (every request of an outage fails alike) is not repeated.
+    if (state.toasts.some((t) => t.kind === kind && t.text === shownText)) return;
+    const entry: ToastEntry = { id: nextToastId++, kind, text: shownText };
     const kept = state.toasts.slice(Math.max(0, state.toasts.length - (maxToasts - 1)));
     for (const dropped of state.toasts.slice(0, state.toasts.length - kept.length)) {
       clearTimeout(timers.get(dropped.id));

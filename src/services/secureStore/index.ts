@@ -28,4 +28,7 @@ export const secureStore = {
   async removeItem(key: string) {
     await Keychain.resetGenericPassword({ service: key });
   },
+  // One app process owns the keystore entries: nothing else changes them.
+  checkElsewhere: (_key: string) => false,
+  watchElsewhere: (_key: string, _listener: () => void) => () => {},
 } satisfies SecureStore;

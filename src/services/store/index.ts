@@ -41,6 +41,7 @@ export {
   cacheReplay,
   chatCacheKey,
   clearMessageCaches,
+  forgetMessageCacheOwners,
   readMessageCache,
   replayMessageCache,
 } from './messageCache';

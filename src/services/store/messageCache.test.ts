@@ -63,6 +63,16 @@ describe('message slice and its caches', () => {
     expect(await stored('message_list')).toEqual(msgs(20, 'c'));
   });
 
+  it('a 10,000-entry reply stays whole in the store; the caches keep 100 conversations and 200 system messages', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(10000, 'c'), systemList: msgs(10000, 's') });
+    expect(store.getState().message.list).toHaveLength(10000);
+    expect(store.getState().message.systemList).toHaveLength(10000);
+    expect(await stored('message_list')).toEqual(msgs(100, 'c'));
+    expect(await stored('messagenew_system')).toEqual(msgs(200, 's'));
+    expect(window.localStorage.getItem('vaultPine@message_list')!.length).toBeLessThan(3000);
+  });
+
   it.each<[string, JsonRecord]>([
     ['a failed call', { error: true }],
     ['a refused reply', { error: true, msg: 'no' }],

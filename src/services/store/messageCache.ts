@@ -32,6 +32,13 @@ export const chatCacheKey = (conversation: string | number): string => 'message'
  */
 export const CHAT_CACHE_LIMIT = 200;
 
+/**
+ * The conversation list's cache keeps its first 100 entries, as the service lists them (latest first): the
+ * screen shows them while the list loads, and the full reply replaces them; a 10,000-entry reply stays in the store,
+ * not on the device. The system messages' cache is a chat cache (the system chat writes the same key): its newest 200.
+ */
+export const CONVERSATION_CACHE_LIMIT = 100;
+
 /** A replayed cache list is sent with this field set, so that it never replaces a fresher reply. */
 export const FROM_CACHE = 'fromCache';
 
@@ -102,6 +109,11 @@ export function replayMessageCache(key: string, toAction: (list: JsonRecord[]) =
     });
 }
 
+/** Forgets the owners read from the device (another tab of the app has changed them): the next use reads them anew. */
+export function forgetMessageCacheOwners(): void {
+  if (waiting.length === 0) owners = undefined;
+}
+
 /** Removes every message cache on the device (sign-out); `done` runs once they are gone. */
 export function clearMessageCaches(done?: () => void): void {
   withOwners(() => {
@@ -162,8 +174,8 @@ export function createMessageCacheMiddleware(): Middleware<object, AppState> {
       if (after.message !== before.message && !after.message.error) {
         const systemList = carriedList(applied, 'systemList');
         const list = carriedList(applied, 'list');
-        if (systemList) writeMessageCache(SYSTEM_MESSAGE_CACHE, systemList);
-        if (list) writeMessageCache(MESSAGE_LIST_CACHE, list);
+        if (systemList) writeMessageCache(SYSTEM_MESSAGE_CACHE, systemList.slice(0, CHAT_CACHE_LIMIT));
+        if (list) writeMessageCache(MESSAGE_LIST_CACHE, list.slice(0, CONVERSATION_CACHE_LIMIT));
         if (!replay) for (const id of listsOf(applied, before)) delivered.add(id);
       }
     } else {
