@@ -1,4 +1,4 @@
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
@@ -38,9 +38,3 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise
   }
   return response;
 };
-
-// Pages the app opens load their code on first use; tests find them loaded, as after a first visit.
-beforeAll(async () => {
-  const routes: Record<string, unknown> = await import('./src/routes');
-  await Promise.all(Object.values(routes).map((page) => (page as { preload?: () => Promise<unknown> }).preload?.()));
-});

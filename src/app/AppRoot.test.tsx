@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsTesting } from '../platform/analytics/index.web';
 import { appNavigator } from '../platform/navigator';
+import { pageLoadsInFlight, pageLoadsSettled } from '../platform/navigator/lazyPage';
 import { Page } from '../platform/page';
 import { pushTesting } from '../platform/push/index.web';
 import { splash } from '../platform/splash';
@@ -62,10 +63,11 @@ function countingSocket() {
 
 let expiry: ExpiryCallback = () => {};
 
+// The clock is fake, but a page's code comes as in the app: a page drawn meanwhile asks for it then, and draws
+// once it has come (and may ask for more).
 async function flush(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  while (pageLoadsInFlight()) await act(() => pageLoadsSettled());
 }
 
 async function start(values: Record<string, unknown>) {
@@ -219,6 +221,7 @@ describe('first run', () => {
     act(() => {
       for (let i = 0; i < 16; i++) app.root().calibration.calcTextMaxLength(i, i + 15 >= 19 ? 38 : 19);
     });
+    await flush();
     expect(app.root().mode).toBe('initialize');
     expect(globals.textMaxLength).toBe(19);
     expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBeNull();
@@ -255,6 +258,7 @@ describe('first run', () => {
     act(() => {
       for (let i = 0; i < 16; i++) app.root().calibration.calcTextMaxLength(i, 19);
     });
+    await flush();
     fireEvent.click(screen.getByText('Log in as a guest'));
     await flush(600);
     expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['MainTabsPage', 'ChatPage']);

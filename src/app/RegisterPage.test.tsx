@@ -31,6 +31,7 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
 /** Steps 0 to 2 with a telephone number; leaves the wizard on step 3. */
 async function toIdentityStep(phone: string, username: string) {
+  await screen.findByTestId('register-phone');
   type('register-phone', phone);
   press('register-send');
   await screen.findByTestId('register-code');
@@ -66,7 +67,7 @@ describe('registration wizard', () => {
     act(() => {
       globals.checkLogin(undefined, () => runs.push('follow-up'));
     });
-    fireEvent.click(screen.getByText('Join Free'));
+    fireEvent.click(await screen.findByText('Join Free'));
     expect(app.names()).toEqual(['MainTabsPage', 'login', 'RegisterPage']);
     await toIdentityStep('13700000002', 'gated');
     press('register-submit');
@@ -77,7 +78,7 @@ describe('registration wizard', () => {
 
   it('an enterprise member is handed to the company form and stays signed out', async () => {
     const app = mountPages(LoginPage);
-    fireEvent.click(screen.getByText('Join Free'));
+    fireEvent.click(await screen.findByText('Join Free'));
     await toIdentityStep('13700000003', 'bigco');
     press('identity-enterprise');
     expect(screen.getByText('Continue')).toBeTruthy();
@@ -89,6 +90,7 @@ describe('registration wizard', () => {
     expect(member?.role).toBe(2);
 
     // It cannot be left before the profile is saved; the save goes to the new member.
+    await screen.findByTestId('company-comp');
     const backs = screen.getAllByTestId('nav-back');
     fireEvent.click(backs[backs.length - 1]);
     expect(await screen.findByText('Please improve the information')).toBeTruthy();
