@@ -293,6 +293,21 @@ describe('sign-in expiry', () => {
     expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBe('"20"');
   });
 
+  it('expiry reports are handled once per 3000 ms of quiet: each report, handled or not, starts the wait anew', async () => {
+    const app = await start(signedIn);
+    const handled = vi.spyOn(app.root(), 'handleSessionExpired').mockImplementation(() => {});
+    const report = async (wait: number) => {
+      await flush(wait);
+      act(() => expiry('Login expired, please sign in again'));
+      return handled.mock.calls.length;
+    };
+    expect(await report(0)).toBe(1);
+    expect(await report(2999)).toBe(1);
+    expect(await report(2999)).toBe(1);
+    expect(await report(3000)).toBe(2);
+    expect(await report(1)).toBe(2);
+  });
+
   it('an expiry before the main navigator exists does not fail: the app then starts on the login page', async () => {
     seed({ ...signedIn });
     const socket = countingSocket();
