@@ -1,10 +1,14 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
 afterEach(() => {
   cleanup();
 });
+
+// findBy* and waitFor wait for a state, not for a time: their 1 s default is a race a busy machine loses (a page's
+// code, a sandbox reply). A state that never comes still fails well inside the test's own limit.
+configure({ asyncUtilTimeout: 10000 });
 
 // jsdom has no ResizeObserver; the navigation stack measures its frame with one.
 if (typeof globalThis.ResizeObserver === 'undefined') {

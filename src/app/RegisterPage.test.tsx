@@ -9,6 +9,7 @@ import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
 import { mountPages } from './testApp';
 import { withSandbox, signOutMember } from '../testing/sandboxSession';
+import { callsSettled } from '../testing/replies';
 
 vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
 
@@ -50,7 +51,7 @@ describe('registration wizard', () => {
     const app = mountPages(RegisterPage);
     await toIdentityStep('13700000001', 'newbie');
     press('register-submit');
-    await waitFor(() => expect(app.names()).toEqual(['MainTabs']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['MainTabs']));
     const member = sandbox.state.memberByName('newbie');
     expect(member?.role).toBe(5);
     expect(globals.token).toBe(String(member?.id));
@@ -71,7 +72,7 @@ describe('registration wizard', () => {
     expect(app.names()).toEqual(['MainTabsPage', 'login', 'RegisterPage']);
     await toIdentityStep('13700000002', 'gated');
     press('register-submit');
-    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']));
     expect(runs).toEqual(['follow-up']);
     await waitFor(() => expect(disabled('me')).toBe(false));
   });
@@ -83,7 +84,7 @@ describe('registration wizard', () => {
     press('identity-enterprise');
     expect(screen.getByText('Continue')).toBeTruthy();
     press('register-submit');
-    await waitFor(() => expect(app.names()).toEqual(['LoginPage', 'MyCompanyPage']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['LoginPage', 'MyCompanyPage']));
     expect(globals.token).toBe('');
     expect(socketConnect).not.toHaveBeenCalled();
     const member = sandbox.state.memberByName('bigco');
@@ -97,7 +98,7 @@ describe('registration wizard', () => {
     expect(app.names()).toEqual(['LoginPage', 'MyCompanyPage']);
     type('company-comp', 'Big Co');
     press('company-submit');
-    await waitFor(() => expect(app.names()).toEqual(['LoginPage']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['LoginPage']));
     expect(member?.qy).toBe('Big Co');
   });
 
@@ -190,7 +191,8 @@ describe('a double tap sends one request', () => {
       tap();
       tap();
       await waitFor(() => expect(sent).toHaveBeenCalled());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // A second request would have gone out before the first one's reply was taken in.
+      await callsSettled(sent);
       expect(sent).toHaveBeenCalledTimes(1);
     } finally {
       sent.mockRestore();
