@@ -3,7 +3,7 @@
 // page, and leaves what the member has typed there. Prints tried / survived / failed.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { byTestId, closeBrowser, drawn, signInOnLoginPage, startSignedIn, until } from './harness';
 import { FaultTable } from './faultTable';
 import { countToasts, toastCount } from './toasts';
@@ -86,11 +86,11 @@ test(
       page.on('request', (request) => {
         if (request.url().includes('/admin/Interface/')) asked.sent += 1;
       });
-      for (const event of ['requestfinished', 'requestfailed'] as const) {
-        page.on(event, (request) => {
-          if (request.url().includes('/admin/Interface/')) asked.ended += 1;
-        });
-      }
+      const ended = (request: Request) => {
+        if (request.url().includes('/admin/Interface/')) asked.ended += 1;
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
       page.on('response', async (response) => {
         if (!response.url().includes('/admin/Interface/')) return;
         if ((await response.text().catch(() => '')).includes('"210"')) expired += 1;
