@@ -204,7 +204,19 @@ test('the account form is saved, and a changed password is the one the next sign
     await until(() => app.sandbox.state.memberByName('chidi')?.lxr === 'Chidi', 'the saved account data');
 
     await byTestId(page, 'settings-row-Account').click();
+    await byTestId(page, 'account-info').waitFor();
+    const accountBack = await byTestId(page, 'nav-back').boundingBox();
     await byTestId(page, 'account-change-password').click();
+    // The password page's back control is every page's, where every page has it.
+    await byTestId(page, 'change-password-password').waitFor();
+    const back = byTestId(page, 'nav-back');
+    const backBox = await back.boundingBox();
+    assert.ok(backBox && accountBack);
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs(backBox[side] - accountBack[side]) <= 1, `the back control's ${side}`);
+    }
+    assert.equal(await back.textContent(), '');
+    assert.equal(await byTestId(page, 'nav-title').textContent(), 'Change password');
     await byTestId(page, 'change-password-password').fill('newsecret1');
     await byTestId(page, 'change-password-repassword').fill('newsecret1');
     await shot(page, 'change-password');

@@ -8,6 +8,15 @@ import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until, a
 
 after(closeBrowser);
 
+/** A programme badge's name starts right of the medal, whose ring ends at 58/240 of the ribbon's width. */
+async function assertBadgeNameClear(page: Page, badge: string): Promise<void> {
+  const ribbon = await byTestId(page, badge).boundingBox();
+  const name = await byTestId(page, badge + '-name').boundingBox();
+  assert.ok(ribbon && name);
+  assert.ok(name.x >= ribbon.x + (ribbon.width * 58) / 240, `the name starts at ${name.x}, over the medal`);
+  assert.ok(Math.abs(ribbon.width / ribbon.height - 240 / 64) < 0.05, 'the ribbon keeps its shape');
+}
+
 async function memberRows(page: Page): Promise<string[]> {
   const ids = await page
     .locator('[data-testid^="programme-member-"]')
@@ -106,9 +115,21 @@ test("a programme member's page: badges, resume card, and Follow after a sign-in
   try {
     await byTestId(page, 'recruit-item-0').click();
     await byTestId(page, 'talent-programme').waitFor();
+    await assertBadgeNameClear(page, 'programme-badge');
+    await page.screenshot({ path: 'e2e/artifacts/talent-programme.png' });
     await byTestId(page, 'programme-member-1102').click();
     await byTestId(page, 'ck-detail').waitFor();
     await byTestId(page, 'ck-resume-card').getByText('Fudan University').waitFor();
+    // The whole ring shows: its lowest points belong to the avatar, not to the panel under the header.
+    const ring = await byTestId(page, 'ck-avatar').boundingBox();
+    assert.ok(ring);
+    const hits = await page.evaluate(
+      ([x, ys]) => ys.map((y) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="ck-avatar"]'))),
+      [ring.x + ring.width / 2, [ring.y + ring.height - 2, ring.y + ring.height * 0.8]] as const,
+    );
+    assert.deepEqual(hits, [true, true]);
+    await assertBadgeNameClear(page, 'ck-ribbon-1');
+    await page.screenshot({ path: 'e2e/artifacts/ck-detail.png' });
     assert.equal(await byTestId(page, 'ck-truename').textContent(), 'Grace Wanjiru');
     assert.equal(await byTestId(page, 'ck-badge-0').getAttribute('aria-label'), 'Entrepreneur, member');
     assert.equal(await byTestId(page, 'ck-badge-1').getAttribute('aria-label'), 'Internet celebrity');

@@ -4,8 +4,10 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { MEMBER_SEEDS } from '../sandbox/fixtures/members';
 import { makePng } from '../sandbox/pictures';
-import { byTestId, closeBrowser, signInOnLoginPage, startSignedIn, until } from './harness';
+import { memberFromSeed } from '../sandbox/state';
+import { byTestId, closeBrowser, signInOnLoginPage, startSignedIn, until, watchOperation } from './harness';
 
 after(closeBrowser);
 
@@ -221,6 +223,45 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
         .map((k) => localStorage.getItem(k) ?? ''),
     );
     for (const cache of caches) assert.ok(!cache.includes('price list'), "no cache holds Alice's conversations");
+  } finally {
+    await app.close();
+  }
+});
+
+test('the invitation history loads its next page when scrolled to its end', async () => {
+  const { app, member } = await startSignedIn('alice');
+  const { page } = app;
+  try {
+    const members = app.sandbox.state.members;
+    const seeded = [...members.values()].filter((m) => m.invitedBy === Number(member.id)).length;
+    for (let i = 0; i < 70 - seeded; i++) {
+      const id = 9000 + i;
+      const seed = { ...MEMBER_SEEDS[0], id, name: 'guest' + i, nickname: 'Guest ' + i, invitedBy: Number(member.id) };
+      members.set(id, memberFromSeed(seed));
+    }
+    const invites = watchOperation(page, 'invite');
+    await app.open();
+    await byTestId(page, 'tab-me').click();
+    await byTestId(page, 'usercenter-row-My beans').click();
+    await byTestId(page, 'beans-invite-history').click();
+    await topTitle(page, 'Invited History');
+    const rows = page.locator('[data-testid="invite-row"]');
+    await until(async () => (await rows.count()) === 50, 'the first 50');
+    const list = byTestId(page, 'invite-history-list');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await until(async () => {
+      await page.mouse.wheel(0, 2000);
+      return (await rows.count()) === 70;
+    }, 'all 70 invited members');
+    assert.deepEqual(
+      invites.map((f) => f.get('start')),
+      ['0', '50'],
+    );
+    const names = await page.locator('[data-testid="invite-row"]').allTextContents();
+    assert.equal(new Set(names).size, 70, 'no member twice');
+    await page.screenshot({ path: 'e2e/artifacts/invite-history-end.png' });
   } finally {
     await app.close();
   }

@@ -105,7 +105,7 @@ export const PostEditor = lazyPage(() => import('./community/PostEditor').then((
 });
 export const ProductPicturePicker = lazyPage(
   () => import('./business/ProductPicturePicker').then((m) => m.ProductPicturePicker),
-  { pageName: 'ProductPicturePicker' },
+  { pageName: 'ProductPicturePicker', defaultPageProps: { title: 'Product pictures' } },
 );
 export const PublishEditor = lazyPage(() => import('./business/PublishEditor').then((m) => m.PublishEditor), {
   pageName: 'PublishEditor',
@@ -129,6 +129,7 @@ export const ResetPasswordPage = lazyPage(() => import('./app/ResetPasswordPage'
 });
 export const ResumeForm = lazyPage(() => import('./business/ResumeForm').then((m) => m.ResumeForm), {
   pageName: 'ResumeForm',
+  defaultPageProps: { title: 'My resume' },
 });
 export const RewardPage = lazyPage(() => import('./community/RewardPage').then((m) => m.RewardPage), {
   pageName: boundScreenName('RewardPage'),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { theme } from '../platform/theme';
+import { analyticsTesting } from '../platform/analytics/index.web';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
 import { globals } from '../services/globals';
@@ -58,6 +59,7 @@ describe('registration wizard', () => {
     expect(globals.userInfo).toEqual({ name: 'newbie' });
     expect(await storage.getItemAsync('userInfo')).toEqual({ name: 'newbie' });
     expect(await storage.getItemAsync('token')).toBe(member?.id);
+    expect(analyticsTesting.log()).toContainEqual({ kind: 'profileSignIn', value: String(member?.id) });
     expect(socketConnect).toHaveBeenCalledTimes(1);
     expect(disabled('message')).toBe(false);
   });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { overlay } from '../platform/overlay';
+import { analytics } from '../platform/analytics';
 import { api } from '../services/api';
 import { storage } from '../services/storage';
 import type { ApiReply, JsonRecord } from '../services/types';
@@ -41,6 +42,8 @@ export function keepSignIn(id: unknown, accessToken: unknown, userInfo: JsonReco
   globals.token = idText(id);
   globals.token1 = idText(accessToken);
   globals.userInfo = info;
+  // A sign-out signed the profile off; start-up signs in only the member it found stored.
+  analytics.profileSignIn(globals.token);
 }
 
 /** The seconds before a code may be sent again: 60 down to 1, then 0 ("Resend Code"). */

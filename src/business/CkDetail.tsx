@@ -13,10 +13,8 @@ import { calcW, TagArray, WINDOW_WIDTH } from '../services/deviceUtils';
 import commentIcon from '../images/ic_post_comment.png';
 import headerImage from '../images/ck_header.png';
 import panelImage from '../images/ck_panel.png';
-import litBadge from '../images/image_004.png';
-import greyBadge from '../images/ic_grey.png';
 import { textOf } from './detail/detailData';
-import { picture, Thumbnails } from './talent/media';
+import { picture, ProgrammeBadge, Thumbnails } from './talent/media';
 import { readTags } from './talent/resume';
 import { readTalentDetail, type TalentDetail } from './talent/talentDetail';
 import { ChatPage, TalentProgramPage } from '../routes';
@@ -206,11 +204,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
               accessibilityLabel={lit ? `${name}, member` : name}
               testID={`ck-badge-${i}`}
             >
-              <ImageBackground source={{ uri: lit ? litBadge : greyBadge }} style={styles.badge} resizeMode="stretch">
-                <Text style={styles.badgeText} numberOfLines={1}>
-                  {name}
-                </Text>
-              </ImageBackground>
+              <ProgrammeBadge name={name} lit={lit} width={calcW(116)} fontSize={9} testID={`ck-ribbon-${i}`} />
             </Pressable>
           );
         })}
@@ -298,6 +292,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#B90A13',
     alignItems: 'center',
     justifyContent: 'flex-end',
+    // The avatar hangs a quarter below the band: the band draws over the panel that follows it.
+    zIndex: 1,
   },
   avatarRing: {
     width: AVATAR,
@@ -329,8 +325,6 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, color: RED },
   badges: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 6, paddingTop: 6 },
-  badge: { width: calcW(116), height: calcW(30), justifyContent: 'center' },
-  badgeText: { marginLeft: calcW(28), marginRight: 2, fontSize: 9, color: '#ffffff' },
   thumbs: { paddingTop: 2 },
   desc: { paddingHorizontal: 12, paddingTop: 10, fontSize: 14, lineHeight: 20, color: '#333333' },
   card: {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { makePng } from '../../sandbox/pictures';
@@ -35,6 +37,28 @@ function open() {
   return { app, cb };
 }
 
+/** The alpha of each pixel of one of the app's own pictures (8-bit RGBA, unfiltered rows, as our scripts write them). */
+function alphaOf(source: string): { width: number; alpha: (x: number, y: number) => number } {
+  const file = readFileSync(new URL('../..' + source, import.meta.url));
+  const width = file.readUInt32BE(16);
+  expect([file[24], file[25]]).toEqual([8, 6]);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    if (file.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(file.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const row = width * 4 + 1;
+  return {
+    width,
+    alpha: (x, y) => {
+      expect(raw[y * row]).toBe(0);
+      return raw[y * row + 1 + x * 4 + 3];
+    },
+  };
+}
+
 const tiles = () => screen.queryAllByTestId(/^product-picture-\d+$/).map((el) => el.dataset.testid?.slice(16));
 
 describe('ProductPicturePicker', () => {
@@ -61,6 +85,18 @@ describe('ProductPicturePicker', () => {
       photo: expect.stringMatching(/^\.\/Public\/Uploads\//),
     });
     await waitFor(() => expect(app.names()).toEqual(['Editor']));
+  });
+
+  it("the bar's upload button draws a figure on a clear ground, so its black tint leaves a figure, not a square", () => {
+    open();
+    const button = screen.getByTestId('product-pictures-upload');
+    expect(button.getAttribute('aria-label')).toBe('Upload a picture');
+    const source = button.querySelector('img')?.getAttribute('src') ?? '';
+    const { width, alpha } = alphaOf(source);
+    const corners = [alpha(0, 0), alpha(width - 1, 0), alpha(0, width - 1), alpha(width - 1, width - 1)];
+    expect(corners).toEqual([0, 0, 0, 0]);
+    // The arrow's shaft runs down the middle.
+    expect(alpha(width / 2, width / 2)).toBe(255);
   });
 
   it('a cancelled pick leaves the page open', async () => {

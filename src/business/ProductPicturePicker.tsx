@@ -1,5 +1,5 @@
 // "Product pictures": the cover of a post, one of 36 stock pictures in three groups, or a photo of the member's own
-// uploaded from the bar's picture button. The choice goes to `cb` and the page closes.
+// uploaded from the bar's upload button. The choice goes to `cb` and the page closes.
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
@@ -7,7 +7,7 @@ import { BORDER_WIDTH, WINDOW_WIDTH } from '../services/deviceUtils';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { PhotoPicker, type PhotoPickerHandle } from '../components/PhotoPicker';
-import pictureIcon from '../images/picture.png';
+import uploadIcon from '../images/ic_upload.png';
 
 /** The chosen cover: `uri` to show, `photo` the server path to store. */
 export interface CoverPick {
@@ -60,7 +60,7 @@ export function ProductPicturePicker({ navigator, cb }: ProductPicturePickerProp
           accessibilityLabel="Upload a picture"
           testID="product-pictures-upload"
         >
-          <Image source={{ uri: pictureIcon }} style={styles.uploadIcon} />
+          <Image source={{ uri: uploadIcon }} style={styles.uploadIcon} />
         </Pressable>
       )}
       renderPage={() => (
@@ -106,6 +106,8 @@ export function ProductPicturePicker({ navigator, cb }: ProductPicturePickerProp
   );
 }
 ProductPicturePicker.pageName = 'ProductPicturePicker';
+// Pushed with `cb` alone: its title is its analytics name.
+ProductPicturePicker.defaultPageProps = { title: 'Product pictures' };
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },

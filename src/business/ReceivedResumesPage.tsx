@@ -10,7 +10,7 @@ import { Page } from '../platform/page';
 import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
 import { ResumeListActions } from './ownListActions';
-import { isRecord, textOf } from './ownRows';
+import { isRecord, MoreArrow, textOf } from './ownRows';
 import { ResumeForm } from '../routes';
 
 export interface ReceivedResumesPageProps extends NavigatorPageProps {
@@ -69,7 +69,7 @@ export function ReceivedResumesPage({ navigator, xid }: ReceivedResumesPageProps
                     </Text>
                   </View>
                   {unread ? <View style={styles.dot} testID={'resume-unread-' + jlId} /> : null}
-                  <Text style={styles.arrow}>›</Text>
+                  <MoreArrow />
                 </Pressable>
               );
             })}
@@ -97,5 +97,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333' },
   mark: { marginTop: 3, fontSize: 12, color: '#707070' },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, backgroundColor: 'red' },
-  arrow: { fontSize: 22, color: '#bbb' },
 });

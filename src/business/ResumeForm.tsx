@@ -427,6 +427,8 @@ export function ResumeForm({ navigator, title, xid, mid, cb }: ResumeFormProps) 
   return <Page title={title || 'My resume'} renderPage={renderPage} testID="resume-form" />;
 }
 ResumeForm.pageName = 'ResumeForm';
+// Its callers pass no analytics name, so the page is known by its title.
+ResumeForm.defaultPageProps = { title: 'My resume' };
 
 const RED = '#a00404';
 

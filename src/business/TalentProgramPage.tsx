@@ -1,6 +1,6 @@
 // One talent programme: its film, its description and its members (searchable), and joining it with a resume.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useMounted } from '../components/useMounted';
 import { globals } from '../services/globals';
 import type { NavigatorPageProps } from '../platform/navigator';
@@ -10,9 +10,8 @@ import { VideoPlayer } from '../platform/video';
 import { api } from '../services/api';
 import { BORDER_WIDTH, isIphoneX, WINDOW_WIDTH } from '../services/deviceUtils';
 import type { ApiReply } from '../services/types';
-import badgeImage from '../images/image_004.png';
 import { textOf } from './detail/detailData';
-import { picture } from './talent/media';
+import { picture, ProgrammeBadge } from './talent/media';
 import { ResumePrompt } from './ResumePrompt';
 import { filterMembers, readMembers, type ProgrammeMember } from './talent/programme';
 import { CkDetail, ResumeForm } from '../routes';
@@ -95,11 +94,7 @@ export function TalentProgramPage({ navigator, title = '', type = 0 }: TalentPro
           {programme.mark}
         </Text>
       ) : null}
-      <ImageBackground source={{ uri: badgeImage }} style={styles.badge} resizeMode="stretch">
-        <Text style={styles.badgeText} numberOfLines={1}>
-          {title}
-        </Text>
-      </ImageBackground>
+      <ProgrammeBadge name={title} lit width={160} fontSize={11} style={styles.badge} testID="programme-badge" />
     </View>
   );
 
@@ -170,8 +165,7 @@ const styles = StyleSheet.create({
   search: { height: 34, borderRadius: 17, backgroundColor: '#ffffff', paddingHorizontal: 12, fontSize: 14 },
   media: { width: WINDOW_WIDTH, height: MEDIA_HEIGHT, backgroundColor: '#cccccc' },
   mark: { paddingHorizontal: 12, paddingTop: 12, fontSize: 14, lineHeight: 21, color: '#333333' },
-  badge: { width: 160, height: 32, marginLeft: 12, marginVertical: 12, justifyContent: 'center' },
-  badgeText: { marginLeft: 34, marginRight: 8, fontSize: 11, color: '#ffffff' },
+  badge: { marginLeft: 12, marginVertical: 12 },
   row: {
     flexDirection: 'row',
     paddingHorizontal: 12,

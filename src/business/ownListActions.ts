@@ -61,8 +61,9 @@ export const BuyListActions = pagedCreator(T.REQUEST_BUY_LIST, T.RECEIVE_BUY_LIS
 );
 
 /**
- * One slice serves the resumes of every post, so the slice names the post its rows belong to: a request empties
- * the rows and names its post, and a reply lands only while its post is still the one asked for last.
+ * One slice serves the resumes of every post, so the slice names the post its rows belong to: a request for another
+ * post empties the rows and names its post (a reload of the same post keeps them, also when it is refused), and a
+ * reply lands only while its post is still the one asked for last.
  */
 export const ResumeListActions = {
   getData:
@@ -73,8 +74,16 @@ export const ResumeListActions = {
         if (action.type === T.RECEIVE_RESUME_LIST && getState().resumeList.xid !== key) return action;
         return dispatch(action);
       };
+      const other = getState().resumeList.xid !== key;
       return requestListPage(guarded, {
-        request: { type: T.REQUEST_RESUME_LIST, isRefreshing, isLoadMore, loading, xid: key, list: [] },
+        request: {
+          type: T.REQUEST_RESUME_LIST,
+          isRefreshing,
+          isLoadMore,
+          loading,
+          xid: key,
+          ...(other && { list: [] }),
+        },
         receive: T.RECEIVE_RESUME_LIST,
         call: () => api.jlList({ start: 0, xid, num: RESUME_PAGE_SIZE }),
         rows: dataList,

@@ -81,6 +81,21 @@ describe('own list pages', () => {
     },
   );
 
+  it.each<[string, PageComponent<NavigatorPageProps>, object | undefined, string, boolean]>([
+    ['drafts', MyDraftPage, undefined, 'draft-' + DRAFT, true],
+    ['uploads', MyUploadsPage, undefined, 'own-' + POST, true],
+    ['recruitment', MyRecruitmentPage, undefined, 'own-' + AD, true],
+    ['received resumes', ReceivedResumesPage as PageComponent<NavigatorPageProps>, { xid: AD }, 'resume-1002', true],
+    ['applications', MyApplicationPage, undefined, 'application-43002', false],
+  ])("%s: a row's arrow is the lists' more picture", async (_name, page, props, id, arrow) => {
+    seed();
+    mountPages(page, props);
+    const row = await screen.findByTestId(id);
+    const pictures = [...row.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures.includes('/src/images/ic_listview_more.png')).toBe(arrow);
+    expect(row.textContent).not.toContain('›');
+  });
+
   it('the resumes bar shows only for a released post with resumes, and opens them', async () => {
     seed();
     const app = mountPages(MyRecruitmentPage);
@@ -133,6 +148,23 @@ describe('own list pages', () => {
 });
 
 describe('ReceivedResumesPage', () => {
+  it.each([
+    ['refused', { status: '201', msg: 'Busy' }],
+    ['failed', { http: 500 }],
+  ])('a %s reload of the same post keeps its rows', async (_name, fault) => {
+    seed();
+    const app = mountPages(ReceivedResumesPage, { xid: AD });
+    expect(await screen.findByTestId('resume-1002')).toBeTruthy();
+    const jlList = vi.spyOn(api, 'jlList');
+    sandbox.state.fault({ op: 'jlList', times: 1, ...fault });
+    act(() => app.navigator.push(ReceivedResumesPage, { xid: AD }));
+    await waitFor(() => expect(jlList).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(app.store.getState().resumeList.loading).toBe(false));
+    expect(app.store.getState().resumeList.error).toBe(true);
+    expect(screen.getAllByTestId('resume-1002')).toHaveLength(2);
+    expect(screen.queryByText('No Result')).toBeNull();
+  });
+
   it("a visit after another post's never shows the first post's rows, not even while loading", async () => {
     seed();
     const app = mountPages(ReceivedResumesPage, { xid: AD });

@@ -1,12 +1,13 @@
 // What the member's own lists share: the row face (a label in dark red before the title, the time under it, an
 // arrow), loading the list on opening, and deleting a row with a reload and the server's message.
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BORDER_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector, type AppState, type AppThunk } from '../services/store';
 import type { PagedListState } from '../services/store/shapes';
 import type { ApiReply, JsonRecord } from '../services/types';
 import { overlay } from '../platform/overlay';
+import moreIcon from '../images/ic_listview_more.png';
 
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -71,9 +72,14 @@ export function RowFace({ label, title, time, titleLines = 5, arrow = true }: Ro
         </Text>
         <Text style={styles.time}>{time}</Text>
       </View>
-      {arrow ? <Text style={styles.arrow}>›</Text> : null}
+      {arrow ? <MoreArrow /> : null}
     </View>
   );
+}
+
+/** The lists' "more" arrow at a row's right end. */
+export function MoreArrow() {
+  return <Image source={{ uri: moreIcon }} style={styles.arrow} testID="row-more" />;
 }
 
 export const rowStyles = StyleSheet.create({
@@ -87,5 +93,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, lineHeight: 21, color: '#333' },
   label: { color: '#9b1c1c' },
   time: { marginTop: 6, fontSize: 12, color: '#707070' },
-  arrow: { marginLeft: 10, fontSize: 22, color: '#bbb' },
+  arrow: { marginLeft: 10, width: 16, height: 16 },
 });

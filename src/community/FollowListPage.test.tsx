@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { signInMember } from '../testing/sandboxSession';
@@ -24,6 +24,27 @@ describe('FollowListPage', () => {
     await waitFor(() => expect(screen.getByTestId('follow-button-1002').textContent).toBe('Friend'), SLOW);
     // The button's tap is its own: the row does not open the member's page.
     expect(app.navigator.getCurrentRoutes()).toHaveLength(1);
+  });
+
+  it('draws the greys named for the idle tab and the follow buttons, the red for Follow', async () => {
+    const app = mountPages(FollowListPage);
+    await waitFor(() => expect(screen.getByTestId('follow-button-1002').textContent).toBe('Friend'), SLOW);
+    fireEvent.click(screen.getByTestId('follow-button-1002'));
+    await waitFor(() => expect(screen.getByTestId('follow-button-1002').textContent).toBe('Follow'), SLOW);
+    const label = (tab: string) => within(last('follow-tab-' + tab)).getByText(tab);
+    const drawn: Array<[string, Element, 'color' | 'backgroundColor', string]> = [
+      ['the current tab', label('Following'), 'color', 'rgb(56, 55, 55)'],
+      ['the idle tab', label('Follower'), 'color', 'rgb(143, 142, 142)'],
+      ['"Followed"', screen.getByTestId('follow-button-2001'), 'backgroundColor', 'rgb(217, 211, 211)'],
+      ['"Follow"', screen.getByTestId('follow-button-1002'), 'backgroundColor', 'rgb(213, 1, 15)'],
+    ];
+    for (const [what, element, property, colour] of drawn)
+      expect(getComputedStyle(element)[property], what).toBe(colour);
+    // The member page's bar button is the same button.
+    fireEvent.click(screen.getByTestId('follow-row-2001'));
+    await waitFor(() => expect(last('profile-follow').textContent).toBe(' Followed '), SLOW);
+    expect(getComputedStyle(last('profile-follow')).backgroundColor).toBe('rgb(217, 211, 211)');
+    expect(app.navigator.getCurrentRoutes()).toHaveLength(2);
   });
 
   it("an unfollow on a member's page opened from a row shows on the row on return", async () => {

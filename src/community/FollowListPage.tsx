@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   titleTab: { paddingHorizontal: 12, paddingVertical: 6 },
   titleText: { fontSize: 16 },
   titleOn: { color: '#383737', fontWeight: 'bold' },
-  // Darker than the light grey first drawn, so the unselected label keeps an AA contrast.
-  titleOff: { color: '#707070' },
+  // The design's grey, though it falls short of AA contrast on white (the audit knows it).
+  titleOff: { color: '#8F8E8E' },
   list: { flex: 1, backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',

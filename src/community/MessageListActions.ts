@@ -16,6 +16,7 @@ import {
   tabOf,
   type AppThunk,
 } from '../services/store';
+import type { ListPageAsk } from '../services/store/listRequest';
 import type { JsonRecord } from '../services/types';
 import { overlay } from '../platform/overlay';
 import {
@@ -109,17 +110,27 @@ export function mergeHistory(
   return [...extras.filter((m) => !matched.has(m)), ...merged];
 }
 
-export interface GetDataOptions {
+export interface GetDataOptions extends Omit<ListPageAsk, 'page'> {
   _type: string | number;
   /** When given, it becomes the conversation's list at once, and the history reply is not applied. */
   list?: ListedMessage[];
 }
 
-/** Loads a conversation: its cache at the first opening of the run, then (for a partner) its stored history. */
-export function getData({ _type, list }: GetDataOptions): AppThunk<Promise<void>> {
+/**
+ * Loads a conversation: its cache at the first opening of the run, then (for a partner) its stored history. `cb`
+ * runs when the history call ends (at once for the system messages, which have none), before its result is listed.
+ */
+export function getData({
+  cb,
+  isRefreshing = false,
+  isLoadMore = false,
+  loading = false,
+  _type,
+  list,
+}: GetDataOptions): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const key = String(_type);
-    dispatch({ type: REQUEST_MESSAGE_LIST, isRefreshing: false, isLoadMore: false, loading: false, _type: key });
+    dispatch({ type: REQUEST_MESSAGE_LIST, isRefreshing, isLoadMore, loading, _type: key });
     if (key === SYSTEM_KEY || !opened.has(ownKey(key))) {
       if (key !== SYSTEM_KEY) opened.add(ownKey(key));
       dispatch(
@@ -131,10 +142,14 @@ export function getData({ _type, list }: GetDataOptions): AppThunk<Promise<void>
       );
     }
     if (list) dispatch({ type: RECEIVE_MESSAGE_LIST, _type: key, list });
-    if (key.includes('new_')) return Promise.resolve();
+    if (key.includes('new_')) {
+      cb?.();
+      return Promise.resolve();
+    }
     const issuedAt = clock;
     return api.prvInfo({ pxid: key }).then(
       (reply) => {
+        cb?.();
         if (list) return;
         const history = isRecord(reply) && reply.status === '200' ? historyOf(reply, key) : null;
         if (!history) {
@@ -147,6 +162,7 @@ export function getData({ _type, list }: GetDataOptions): AppThunk<Promise<void>
         dispatch({ type: RECEIVE_MESSAGE_LIST, _type: key, list: merged });
       },
       () => {
+        cb?.();
         dispatch({ type: RECEIVE_MESSAGE_LIST, _type: key, error: true });
       },
     );

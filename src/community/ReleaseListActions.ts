@@ -2,21 +2,19 @@
 // under the member it was asked for, so two profiles loading at once never swap their products.
 import { api } from '../services/api';
 import { RECEIVE_RELEASE_LIST, REQUEST_RELEASE_LIST, type AppDispatch } from '../services/store';
-import { requestListPage } from '../services/store/listRequest';
+import { requestListPage, type ListPageAsk } from '../services/store/listRequest';
 import { stampRows } from '../business/supply/entry';
 
-export interface ReleaseListRequest {
-  cb?: () => void;
-  isRefreshing?: boolean;
-  loading?: boolean;
+export interface ReleaseListRequest extends Omit<ListPageAsk, 'page'> {
   /** The member id. */
   _type: string;
 }
 
-export function getData({ cb, isRefreshing = false, loading = false, _type }: ReleaseListRequest) {
+/** The member's whole list in one call (the service pages none of it). */
+export function getData({ cb, isRefreshing = false, isLoadMore = false, loading = false, _type }: ReleaseListRequest) {
   return (dispatch: AppDispatch): Promise<void> =>
     requestListPage(dispatch, {
-      request: { type: REQUEST_RELEASE_LIST, isRefreshing, isLoadMore: false, loading, _type },
+      request: { type: REQUEST_RELEASE_LIST, isRefreshing, isLoadMore, loading, _type },
       receive: RECEIVE_RELEASE_LIST,
       call: () => api.memPub({ rid: _type }),
       rows: stampRows,

@@ -163,6 +163,30 @@ describe('page messages', () => {
     expect(await screen.findByTestId('nav-bar')).toBeTruthy();
   });
 
+  it("the bar's title follows the page shown, also when the mall leads to a site that cannot tell its title", async () => {
+    const app = mountPages(Below);
+    act(() =>
+      app.navigator.push(WebPage, { url: `${SERVICE}/tvl/Shop/integral`, auth: true, navigationBarInsets: false }),
+    );
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    const post = (data: Record<string, unknown>) =>
+      act(() => {
+        const message = { kind: 'tavelo-webview-navigation', ...data };
+        window.dispatchEvent(
+          new MessageEvent('message', { data: message, origin: SERVICE, source: frame.contentWindow }),
+        );
+      });
+    post({ url: `${SERVICE}/tvl/Index/mz`, title: 'Protection policy' });
+    expect((await screen.findByTestId('nav-title')).textContent).toBe('Protection policy');
+    // A link of the mall to another site: that site's title cannot be read, so its host names it.
+    post({ url: 'https://shop.elsewhere.test/deal', title: 'Protection policy', link: true });
+    await waitFor(() => expect(screen.getByTestId('nav-title').textContent).toBe('shop.elsewhere.test'));
+    // A link back to the service keeps the title until the page names itself.
+    post({ url: `${SERVICE}/tvl/Index/mz`, title: 'Ignored', link: true });
+    post({ url: `${SERVICE}/tvl/Index/mz`, title: 'Protection policy' });
+    await waitFor(() => expect(screen.getByTestId('nav-title').textContent).toBe('Protection policy'));
+  });
+
   it("a page's frame may not move the app's window or open pop-ups; an unreadable address counts as another host's", async () => {
     const app = mountPages(Below);
     act(() =>

@@ -67,6 +67,15 @@ export function isServicePage(address: string): boolean {
   }
 }
 
+/** What names a page whose own title cannot be read: its host, as a browser's tab does. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
 function pagesOrigin(): string {
   try {
     return new URL(settings.pagesOrigin).origin;
@@ -100,6 +109,7 @@ export function WebPage(props: WebPageProps) {
       // The query is left out: the service's own pages carry the access token in it.
       console.log('web page', navigation.title, navigation.url.split(/[?#]/)[0]);
       if (navigation.title !== undefined) setTitle(navigation.title);
+      else if (navigation.url && !isServicePage(navigation.url)) setTitle(hostOf(navigation.url));
       if (barFollowsPage) {
         const hide = isServicePage(navigation.url) && !navigation.url.includes('Index/mz');
         if (barTimer.current) clearTimeout(barTimer.current);
@@ -160,13 +170,15 @@ export function WebPage(props: WebPageProps) {
   return (
     <Page
       title={title}
+      // Whenever the bar shows, the page starts below it; hidden, the page takes the window from its top.
       navigationBarHidden={!navigationBarInsets}
-      bodyUnderBar={barFollowsPage}
       showBackButton
       onBack={onBack}
       testID="web-page"
     >
-      {barFollowsPage && settings.os === 'ios' ? <View style={[styles.strip, { height: ifIphoneX(40, 20) }]} /> : null}
+      {barFollowsPage && !navigationBarInsets && settings.os === 'ios' ? (
+        <View style={[styles.strip, { height: ifIphoneX(40, 20) }]} />
+      ) : null}
       <WebView
         source={source}
         trustedOrigins={[pagesOrigin()]}

@@ -76,4 +76,17 @@ describe('ChangePasswordPage', () => {
     const chidi = sandbox.state.memberByName('chidi');
     expect(chidi && checkPassword(chidi, 'secret99')).toBe(true);
   });
+
+  it("the bar's back control is every page's: it closes the page and sends nothing", async () => {
+    const app = mountPages(Home);
+    act(() => app.navigator.push(ChangePasswordPage));
+    const changePwd = vi.spyOn(api, 'changePwd');
+    const back = await screen.findByTestId('nav-back');
+    expect(back.getAttribute('aria-label')).toBe('Back');
+    expect(back.textContent).toBe('');
+    expect(screen.getAllByTestId('nav-title').at(-1)?.textContent).toBe('Change password');
+    fireEvent.click(back);
+    await waitFor(() => expect(app.names()).toEqual(['Home']));
+    expect(changePwd).not.toHaveBeenCalled();
+  });
 });

@@ -1,11 +1,11 @@
 // "Change password": the new password typed twice. The member stays signed in afterwards.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { api } from '../services/api';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import type { NavigatorPageProps } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
-import { Page } from '../platform/page';
+import { BackButton, NavigationBar, Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { useSaveAndClose } from '../components/saveAndClose';
 
@@ -39,20 +39,11 @@ export function ChangePasswordPage({ navigator }: ChangePasswordPageProps) {
     <Page
       transparentBar
       renderNavigationBar={() => (
-        <View style={styles.bar}>
-          <Pressable
-            onPress={_back}
-            style={styles.back}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="change-password-back"
-          >
-            <Text style={styles.backArrow}>‹</Text>
-          </Pressable>
-          <Text style={styles.barTitle}>Change password</Text>
-          <View style={styles.back} />
-        </View>
+        <NavigationBar
+          transparent
+          title="Change password"
+          renderLeftView={() => <BackButton onPress={_back} tintColor={theme.navTintColor} />}
+        />
       )}
       renderPage={() => (
         <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -87,10 +78,6 @@ ChangePasswordPage.pageName = 'ChangePasswordPage';
 const WIDTH = WINDOW_WIDTH - 48;
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  back: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 30, color: '#333' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#000' },
   body: { flex: 1, backgroundColor: '#fff' },
   column: { alignItems: 'center', paddingTop: 30 },
   input: {

@@ -128,6 +128,22 @@ describe('sign-out', () => {
     expect(queued).not.toHaveBeenCalled();
   });
 
+  it('a sign-in on the login page after the sign-out signs the analytics profile in as that member', async () => {
+    const navigator = mountSettings();
+    fireEvent.click(await screen.findByTestId('settings-row-Logout'));
+    act(() => fireEvent.click(screen.getByText('Log Out')));
+    await waitFor(() => expect(navigator.getCurrentRoutes().map((r) => r.name)).toEqual(['LoginPage']));
+    analyticsTesting.clear();
+    fireEvent.change(await screen.findByTestId('login-name'), { target: { value: 'bob' } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'bob123' } });
+    fireEvent.click(screen.getByTestId('login-submit'));
+    const bob = String(sandbox.state.memberByName('bob')?.id);
+    await waitFor(() => expect(globals.token).toBe(bob));
+    expect(analyticsTesting.log().filter((e) => e.kind.startsWith('profile'))).toEqual([
+      { kind: 'profileSignIn', value: bob },
+    ]);
+  });
+
   it('asks without "undefined" when the sign-in data has no name', () => {
     globals.userInfo = {};
     expect(logoutQuestion()).toBe('Log out of ?');

@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 export const FOLLOW_RED = '#d5010f';
-// Dark enough for the white title to keep an AA contrast.
-export const FOLLOWED_GREY = '#767676';
+// The design's grey; the white title on it falls short of AA contrast (the audit knows it).
+export const FOLLOWED_GREY = '#D9D3D3';
 
 export function FollowButton(props: {
   title: string;

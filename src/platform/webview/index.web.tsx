@@ -108,8 +108,9 @@ export const WebView = function WebView(props: WebViewProps) {
             return;
           }
         }
-        const title = typeof event.data.title === 'string' ? event.data.title : undefined;
-        onNavigationRef.current?.({ url, title });
+        // A link's report is sent from the page it leaves: its title is not the next page's.
+        const title = link !== true && typeof event.data.title === 'string' ? event.data.title : undefined;
+        onNavigationRef.current?.(title === undefined ? { url } : { url, title });
       }
     };
     window.addEventListener('message', onWindowMessage);

@@ -188,7 +188,8 @@ describe('browser web view', () => {
     const { post, load, wait, onNavigationStateChange } = await showInBrowser();
     await post({ kind: KIND, url: `${SERVICE}/a`, title: 'A' });
     await load();
-    // A tapped link says where it leads, but it covers no load: the outside page that loads says nothing.
+    // A tapped link says where it leads (not its title, which is the page it leaves), but it covers no load: the
+    // outside page that loads says nothing.
     await post({ kind: KIND, url: 'https://other.test/', title: 'A', link: true });
     await load();
     await wait(1000);
@@ -197,7 +198,7 @@ describe('browser web view', () => {
     await post({ kind: KIND, url: `${SERVICE}/slow`, title: 'Slow' });
     expect(onNavigationStateChange.mock.calls).toEqual([
       [{ url: `${SERVICE}/a`, title: 'A' }],
-      [{ url: 'https://other.test/', title: 'A' }],
+      [{ url: 'https://other.test/' }],
       [{ url: '' }],
       [{ url: '' }],
       [{ url: `${SERVICE}/slow`, title: 'Slow' }],
