@@ -88,7 +88,7 @@ const profileSignIns = (page: Page) =>
     (window.__tavelo?.analytics.log() ?? []).filter((e) => e.kind === 'profileSignIn').map((e) => e.value),
   );
 
-test("a sign-in on the login page binds the member's message socket; the next start signs the profile in", async () => {
+test("a sign-in on the login page binds the member's socket and signs the profile in, as the next start does", async () => {
   const app = await startApp({ storage: ANSWERED });
   const { page } = app;
   try {
@@ -104,8 +104,8 @@ test("a sign-in on the login page binds the member's message socket; the next st
     assert.ok(id > 0, `stored member id ${id}`);
     // The sign-in connects the socket at once, and the sandbox binds it to the member the token belongs to.
     await until(async () => (await boundMembers(app)).includes(id), `the socket of member ${id} bound`);
-    // The login page leaves the analytics profile alone: the start-up signs it in.
-    assert.deepEqual(await profileSignIns(page), ['']);
+    await until(async () => (await profileSignIns(page)).length === 2, 'the profile sign-in of the member');
+    assert.deepEqual(await profileSignIns(page), ['', String(id)]);
     await byTestId(page, 'publish-editor').waitFor();
 
     await page.reload();
