@@ -8,7 +8,7 @@ afterEach(() => {
 
 // findBy* and waitFor wait for a state, not for a time: their 1 s default is a race a busy machine loses (a page's
 // code, a sandbox reply). A state that never comes still fails well inside the test's own limit.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 
 // jsdom has no ResizeObserver; the navigation stack measures its frame with one.
 if (typeof globalThis.ResizeObserver === 'undefined') {

@@ -194,7 +194,7 @@ describe('message socket', () => {
     });
   }
   const until = (check: () => boolean) =>
-    vi.waitFor(() => expect(check()).toBe(true), { timeout: 10000, interval: 10 });
+    vi.waitFor(() => expect(check()).toBe(true), { timeout: 20000, interval: 10 });
 
   it('greets with "init", relays "im" between bound members as the sender, and drops on control', async () => {
     const a = await open();

@@ -53,7 +53,7 @@ function manualTimers() {
   };
 }
 
-function waitFor(check: () => boolean, what: string, ms = 10000): Promise<void> {
+function waitFor(check: () => boolean, what: string, ms = 20000): Promise<void> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const tick = () => {

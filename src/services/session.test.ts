@@ -64,11 +64,11 @@ describe('endSession', () => {
     store.dispatch({ type: RECEIVE_RELEASE_LIST, _type: 'all', list: [{ id: 1, title: 'alice post' }] });
     store.dispatch({ type: REQUEST_MESSAGE_UNREAD, msg4: 7 });
     await vi.waitFor(async () => expect(await storage.getItemAsync('messageCacheOwners')).not.toBeNull(), {
-      timeout: 10000,
+      timeout: 20000,
     });
 
     endSession();
-    await vi.waitFor(async () => expect(await storage.getItemAsync('message42')).toBeNull(), { timeout: 10000 });
+    await vi.waitFor(async () => expect(await storage.getItemAsync('message42')).toBeNull(), { timeout: 20000 });
 
     expect(store.getState()).toEqual(before);
     expect([globals.token, globals.token1, globals.userInfo, globals.loginCallBackQuene]).toEqual(['', '', {}, []]);

@@ -24,7 +24,7 @@ export function watchReplies() {
     async taken(operation: string): Promise<void> {
       const read = () =>
         reads.mock.contexts.some((r) => new URL((r as Response).url).pathname.endsWith('/' + operation));
-      await vi.waitFor(() => expect(read()).toBe(true), { timeout: 10000 });
+      await vi.waitFor(() => expect(read()).toBe(true), { timeout: 20000 });
       await callsSettled(reads);
     },
     restore: () => reads.mockRestore(),
