@@ -26,6 +26,11 @@ export default tseslint.config(
     },
   },
   {
+    // Jest's module registry (a fresh load, a restart) is reached with require().
+    files: ['phone-tests/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Metro and Babel read CommonJS configuration files.
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },

@@ -6,8 +6,8 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = (folder) => new RegExp('^' + escapeRegExp(path.join(__dirname, folder)) + '\\/.*');
 
-// Babel writes the VITE_TAVELO_ settings into the code (babel.config.cjs): other settings, other cached transforms.
-const settings = Object.keys(process.env)
+// Babel writes the settings into the code (babel.config.cjs): other settings, other cached transforms.
+const settings = [...new Set([...require('./src/services/buildSettings.json'), ...Object.keys(process.env)])]
   .filter((name) => name.startsWith('VITE_TAVELO_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)

@@ -32,7 +32,10 @@ interface Finding {
 const prescribed = (summary: string) =>
   PRESCRIBED_COLOURS.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg}`));
 
-/** Critical and serious findings on the page as it stands, less the prescribed colour pairs. */
+/** Findings that fail whatever axe rates them: a page that forbids zooming (Lighthouse fails it too). */
+const ALWAYS_FAILING = ['meta-viewport', 'meta-viewport-large'];
+
+/** Critical and serious findings on the page as it stands, less the prescribed colour pairs, and any zoom ban. */
 async function audit(page: Page): Promise<Finding[]> {
   // Let entry animations and images settle: contrast is judged on what is drawn.
   await page.waitForTimeout(500);
@@ -58,7 +61,8 @@ async function audit(page: Page): Promise<Finding[]> {
   });
   return found.filter(
     (f) =>
-      (f.impact === 'critical' || f.impact === 'serious') && !(f.rule === 'color-contrast' && prescribed(f.summary)),
+      ALWAYS_FAILING.includes(f.rule) ||
+      ((f.impact === 'critical' || f.impact === 'serious') && !(f.rule === 'color-contrast' && prescribed(f.summary))),
   );
 }
 

@@ -95,6 +95,11 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
     await until(async () => (await detail.getByTestId('contact-tel').textContent()) === bought[0].tel, 'the telephone');
     assert.equal(await detail.getByTestId('contact-email').textContent(), bought[0].email);
     assert.equal(await detail.getByTestId('contact-unlock').count(), 0);
+
+    // The two payment pages left no history entry behind: the browser's first Back leaves the detail at once.
+    await page.evaluate(() => history.back());
+    await until(async () => (await page.getByTestId('supply-detail').count()) === 0, 'the detail left by one Back');
+    await sheet.getByTestId('supply-card').first().waitFor();
   } finally {
     await app.close();
   }

@@ -199,3 +199,31 @@ test('a focused field shows no browser outline, and a description uses the app f
     await app.close();
   }
 });
+
+test('in a desktop window the app keeps to its phone frame: the guide pictures cover it at their own shape, the tabs fit', async () => {
+  const app = await startApp({ deferOpen: true });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await app.open('/');
+    const slide = page.getByTestId('guide-slide-0');
+    await slide.waitFor();
+    const frame = await page.locator('#root').boundingBox();
+    assert.deepEqual([frame?.width, frame?.height], [375, 812]);
+    // The picture is drawn on the slide's whole box, scaled to cover it: a box the frame's size keeps its shape.
+    const picture = await slide.evaluate((el) => {
+      const drawn = [...el.querySelectorAll<HTMLElement>('div')].find(
+        (d) => getComputedStyle(d).backgroundImage !== 'none',
+      );
+      const box = drawn?.getBoundingClientRect();
+      return { width: box?.width, height: box?.height, size: drawn ? getComputedStyle(drawn).backgroundSize : '' };
+    });
+    assert.deepEqual(picture, { width: 375, height: 812, size: 'cover' });
+
+    await page.getByText('Log in as a guest').click();
+    const tab = await page.getByTestId('tab-me').boundingBox();
+    assert.ok(frame && tab && tab.x + tab.width <= frame.x + frame.width + 1, 'the "Me" tab inside the frame');
+  } finally {
+    await app.close();
+  }
+});

@@ -4,6 +4,7 @@ import { MEMBER_SEEDS, type MemberBase, type MemberSeed } from './fixtures/membe
 import { seedCommunity } from './fixtures/community';
 import { seedMessages } from './fixtures/messages';
 import { TALENT_MEMBER_SEEDS } from './fixtures/talent';
+import { CREDIT_LEVELS } from './fixtures/usercenter';
 
 export interface Member extends MemberBase {
   qy: string;
@@ -114,6 +115,17 @@ export interface Seed {
 
 export const EXPIRED_MSG = 'Login expired, please sign in again';
 
+type DomainSeed = (state: SandboxState) => unknown;
+const domainSeeds: DomainSeed[] = [];
+
+/**
+ * Seeds a domain's data at every start and reset, from the seeded members alone. Made lazily instead, a domain
+ * would take in whoever had registered before its first use (a new member authoring the seeded posts).
+ */
+export function seedAtStart(seed: DomainSeed): void {
+  domainSeeds.push(seed);
+}
+
 export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): { salt: string; hash: string } {
   return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }).toString('hex') };
 }
@@ -136,8 +148,19 @@ export function formatTime(time: number): string {
   return `${dayOf(time)} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
+/** The credit level that credits reach: the position in the credits rule of the last level they attain. */
+export function levelFor(credits: number): number {
+  return CREDIT_LEVELS.filter((l) => credits >= l.rule_points).length;
+}
+
+/** Makes a member's `level` follow its credits, so the "Lv." served always agrees with the credits rule. */
+export function levelFollowsCredits<T extends { credits: number; level: number }>(member: T): T {
+  Object.defineProperty(member, 'level', { get: () => levelFor(member.credits), enumerable: true });
+  return member;
+}
+
 export function memberFromSeed(seed: MemberSeed): Member {
-  return {
+  return levelFollowsCredits({
     id: seed.id,
     name: seed.name,
     role: seed.role,
@@ -160,7 +183,7 @@ export function memberFromSeed(seed: MemberSeed): Member {
     signedDays: new Set(),
     taskCounts: new Map(),
     pwd: hashPassword(seed.password),
-  };
+  });
 }
 
 export class SandboxState {
@@ -217,6 +240,7 @@ export class SandboxState {
     const { chats, notices } = seedMessages(this.startedAt);
     this.chats = chats;
     this.notices = notices;
+    for (const seed of domainSeeds) seed(this);
   }
 
   /** The next id of a kind (posts, comments, members, ...), above every seeded one. */

@@ -1,6 +1,14 @@
 // Accounts: version check, sign-in, registration with verification codes, password reset, own profile, shares.
 import { registerOperation, type OpContext } from '../registry';
-import { checkPassword, dayOf, EXPIRED_MSG, hashPassword, type Member, type SandboxState } from '../state';
+import {
+  checkPassword,
+  dayOf,
+  EXPIRED_MSG,
+  hashPassword,
+  levelFollowsCredits,
+  type Member,
+  type SandboxState,
+} from '../state';
 
 const MOBILE = /^\+?\d{5,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -21,11 +29,43 @@ function contactTaken(state: SandboxState, via: 'mobile' | 'email', to: string):
   return [...state.members.values()].find((m) => (via === 'mobile' ? m.tel === n : m.email.toLowerCase() === n));
 }
 
+/** One movement of beans and credits, as the history of "My beans" lists it. */
+export interface BeanEntry {
+  qdType: string;
+  /** Credits earned (credits are never spent). */
+  score: number;
+  gold: number;
+  /** "2" spent, "1" earned. */
+  type: '1' | '2';
+  /** The task type it counts as done, if any. */
+  task?: number;
+}
+
+/** Where movements are written down: the user centre's handlers keep the history and the done tasks. */
+export const beanLedger = { note: (_state: SandboxState, _mid: number, _entry: BeanEntry): void => {} };
+
+/** Moves a member's beans and credits and writes the movement down: balance and history always agree. */
+export function book(state: SandboxState, member: Member, entry: BeanEntry): void {
+  if (entry.type === '2') member.beans -= entry.gold;
+  else {
+    member.beans += entry.gold;
+    member.credits += entry.score;
+  }
+  beanLedger.note(state, member.id, entry);
+}
+
+/** The bean tasks that `grantBeans` grants: the task type and its name. */
+const BEAN_TASKS = {
+  portrait: [5, 'Upload portrait'],
+  circle: [19, 'Share on Wechat moments'],
+  share: [20, 'Share to Wechat friends'],
+} as const;
+
 /** Grants a bean task at most `cap` times a day; the reply fields say so when it did. */
 export function grantBeans(
   ctx: OpContext,
   member: Member,
-  kind: string,
+  kind: keyof typeof BEAN_TASKS,
   beans: number,
   cap: number,
 ): Record<string, unknown> {
@@ -33,8 +73,8 @@ export function grantBeans(
   const done = member.taskCounts.get(key) ?? 0;
   if (done >= cap) return {};
   member.taskCounts.set(key, done + 1);
-  member.beans += beans;
-  member.credits += beans;
+  const [task, qdType] = BEAN_TASKS[kind];
+  book(ctx.state, member, { qdType, score: beans, gold: beans, type: '1', task });
   return { getGold: 'yes', goldNum: beans };
 }
 
@@ -149,7 +189,7 @@ registerOperation('register', (ctx) => {
   const code = ctx.text('yqm').trim().toUpperCase();
   const inviter = code ? [...state.members.values()].find((m) => m.yqm.toUpperCase() === code) : undefined;
   const id = state.nextId('member', 3001);
-  const m: Member = {
+  const m: Member = levelFollowsCredits({
     id,
     name,
     role,
@@ -161,7 +201,7 @@ registerOperation('register', (ctx) => {
     email: emailOk ? email : '',
     yqm: `T${String(id).padStart(5, '0')}`.slice(0, 6),
     level: 0,
-    beans: inviter ? 10 : 0,
+    beans: 0,
     credits: 0,
     qy: '',
     photo: '',
@@ -173,22 +213,22 @@ registerOperation('register', (ctx) => {
     signedDays: new Set(),
     taskCounts: new Map(),
     pwd: hashPassword(pwd),
-  };
+  });
   state.members.set(id, m);
   if (telOk) checks.delete(`mobile:${tel}`);
   if (emailOk) checks.delete(`email:${email}`);
   if (inviter) {
-    inviter.beans += 20;
-    inviter.credits += 20;
+    book(state, inviter, { qdType: 'Invite friends to  register', score: 20, gold: 20, type: '1', task: 24 });
+    book(state, m, { qdType: 'System rewards', score: 0, gold: 10, type: '1' });
   }
   return ctx.reply('200', 'Registration successful', { data: { id, token: state.issueToken(id), name } });
 });
 
-/** Counters of the own profile that other domains keep (favourites and the like) register here. */
+/** Counters of the own profile, each counted from the list it opens: the profile handlers register them here. */
 export const profileCounters: Record<string, (state: SandboxState, mid: number) => number> = {
-  num1: (state, mid) => state.member(mid)?.follows.size ?? 0,
+  num1: () => 0,
   num2: () => 0,
-  num3: (state, mid) => state.posts.filter((p) => !p.deleted && p.likers.includes(mid)).length,
+  num3: () => 0,
 };
 
 registerOperation(

@@ -3,7 +3,7 @@
 import { seedSupply, type SupplyPost } from '../fixtures/supply';
 import { TALENT_MEMBER_IDS } from '../fixtures/talent';
 import { registerOperation } from '../registry';
-import { formatTime, type Member, type SandboxState } from '../state';
+import { formatTime, seedAtStart, type Member, type SandboxState } from '../state';
 import { page } from './community';
 import { CATEGORIES } from './home';
 
@@ -11,7 +11,7 @@ export interface SupplyData {
   posts: SupplyPost[];
 }
 
-/** The business posts of this run, seeded on first use after a start or reset. */
+/** The business posts of this run, seeded at every start and reset from the seeded members. */
 export function supplyData(state: SandboxState): SupplyData {
   return state.domain<SupplyData>('supply', () => {
     const members = [...state.members.values()].filter((m) => !TALENT_MEMBER_IDS.has(m.id));
@@ -25,6 +25,7 @@ export function supplyData(state: SandboxState): SupplyData {
     };
   });
 }
+seedAtStart(supplyData);
 
 /** Released and not deleted: drafts and posts under review are their author's alone. */
 export function isPublic(post: SupplyPost): boolean {

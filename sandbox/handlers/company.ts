@@ -1,7 +1,7 @@
 // Company profiles of enterprise and university members: read by the signed-in member, saved by the signed-in member
 // or, once, by a just-registered enterprise member who has no profile yet (the app sends that member's id as `mid`).
 import { registerOperation, type OpContext } from '../registry';
-import type { Member, SandboxState } from '../state';
+import { seedAtStart, type Member, type SandboxState } from '../state';
 
 export interface CompanyRecord {
   account: string;
@@ -43,6 +43,7 @@ export function companies(state: SandboxState): Map<number, CompanyRecord> {
     return map;
   });
 }
+seedAtStart(companies);
 
 function emptyRecord(m: Member): CompanyRecord {
   return { account: m.name, comp: '', idcard: '', hangye: '', lxr: '', mobile: '', email: '' };

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { SupplyPost } from '../fixtures/supply';
 import { escapeHtml } from '../pages';
 import { registerOperation, registerPage, type MemberContext } from '../registry';
-import { formatTime, type SandboxState } from '../state';
+import { formatTime, seedAtStart, type SandboxState } from '../state';
 import { supplyPost } from './business';
 
 export type PayType = 'wechat' | 'alipay';
@@ -67,6 +67,7 @@ export function detailData(state: SandboxState): DetailData {
     purchases: [],
   }));
 }
+seedAtStart(detailData);
 
 export function hasResume(state: SandboxState, mid: number): boolean {
   return detailData(state).resumes.has(mid);
@@ -277,6 +278,15 @@ a.button,button.button{display:block;width:100%;border:0;text-align:center;text-
 </head><body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
+// A form posted in the frame would be a navigation of the frame, and each one a history entry of the app's tab that
+// outlives the frame: the browser's first Back would only step the closed frame back. The answer is sent by fetch
+// and its page written in place, so the frame never navigates (the plain form is left for a browser without fetch).
+const ANSWER_IN_PLACE = `(function(){var f=document.querySelector('form');if(!f||!window.fetch)return;
+f.addEventListener('submit',function(e){var b=e.submitter;if(!b)return;e.preventDefault();
+var body=new URLSearchParams();body.set('outcome',b.value);
+fetch(f.action,{method:'POST',body:body,credentials:'same-origin'}).then(function(r){return r.text();})
+.then(function(html){document.open();document.write(html);document.close();},function(){f.submit();});});})();`;
+
 // The payment apps' stand-in: `order` is a payment reference from `payment`, `mode` its kind. A GET asks the member;
 // the member's answer is a form POSTed back from the page, taken only in the cookie session that asked for the
 // payment (a page of another site, or anyone holding just the address, settles nothing), and the page then tells the
@@ -311,5 +321,6 @@ var to=window.opener||(window.parent!==window?window.parent:null);if(to)to.postM
     kind,
     `<h1>${escapeHtml(kind)}</h1><p class="muted">Order ${escapeHtml(payment.order)} · ${escapeHtml(post?.title ?? '')}</p>
 <div class="amount">¥${escapeHtml(order ? order.money.toFixed(2) : '')}</div><form method="post" action="${action}">${buttons}</form>`,
+    ANSWER_IN_PLACE,
   );
 });

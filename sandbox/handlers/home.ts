@@ -2,6 +2,7 @@
 import { pagesOriginFor } from '../pages';
 import { registerOperation } from '../registry';
 import { dayOf } from '../state';
+import { book } from './account';
 
 /** Business posts the banners of type 2 open (seeded by the business-information handlers). */
 export const BANNER_POST_IDS = [7001, 7002];
@@ -84,8 +85,7 @@ registerOperation(
     const today = dayOf(Date.now());
     if (m.signedDays.has(today)) return ctx.reply('201', 'You have already signed in today');
     m.signedDays.add(today);
-    m.beans += SIGN_IN_BEANS;
-    m.credits += SIGN_IN_BEANS;
+    book(ctx.state, m, { qdType: 'Login and sign in', score: SIGN_IN_BEANS, gold: SIGN_IN_BEANS, type: '1', task: 6 });
     return ctx.reply('200', 'Sign in successfully', { nums: SIGN_IN_BEANS, beans: m.beans });
   },
   { member: true },

@@ -3,12 +3,12 @@
 // the token's member's.
 import { MEMBER_DESCRIPTIONS, seedRewards, type RewardEntry } from '../fixtures/profiles';
 import { registerOperation } from '../registry';
-import { formatTime, type Member, type Post, type SandboxState } from '../state';
-import { profileCounters } from './account';
-import { supplyData, supplyEntry } from './business';
+import { formatTime, seedAtStart, type Member, type Post, type SandboxState } from '../state';
+import { book, profileCounters } from './account';
+import { isPublic, supplyData, supplyEntry } from './business';
 import { page, postRecord } from './community';
 
-/** Rewards per post id, seeded on first use after a start or reset. */
+/** Rewards per post id, seeded at every start and reset. */
 export function rewardsOf(state: SandboxState): Map<number, RewardEntry[]> {
   return state.domain('rewards', () =>
     seedRewards(
@@ -18,6 +18,7 @@ export function rewardsOf(state: SandboxState): Map<number, RewardEntry[]> {
     ),
   );
 }
+seedAtStart(rewardsOf);
 
 function followerIds(state: SandboxState, mid: number): number[] {
   return [...state.members.values()].filter((m) => m.follows.has(mid)).map((m) => m.id);
@@ -42,13 +43,57 @@ function memberListEntry(state: SandboxState, m: Member, viewer: number): Record
   };
 }
 
+// A saved post its author took back into drafts is the author's alone again.
 function savedPosts(state: SandboxState, mid: number) {
   return supplyData(state)
-    .posts.filter((p) => !p.deleted && p.savers.includes(mid))
+    .posts.filter((p) => isPublic(p) && p.savers.includes(mid))
     .sort((a, b) => b.time - a.time || b.id - a.id);
 }
 
-profileCounters.num2 = (state, mid) => savedPosts(state, mid).length;
+function following(state: SandboxState, me: Member): Member[] {
+  return [...me.follows].map((id) => state.member(id)).filter((m): m is Member => m !== undefined);
+}
+
+function followers(state: SandboxState, me: Member): Member[] {
+  return followerIds(state, me.id)
+    .map((id) => state.member(id))
+    .filter((m): m is Member => m !== undefined);
+}
+
+interface Like {
+  post: Post;
+  liker: Member;
+  time: number;
+}
+
+/** Likes other members gave to the member's live posts, latest first. */
+function likesReceived(state: SandboxState, me: Member): Like[] {
+  const likes: Like[] = [];
+  for (const post of state.posts) {
+    if (post.deleted || post.mid !== me.id) continue;
+    post.likers.forEach((mid, k) => {
+      const liker = state.member(mid);
+      // A seeded like counts as given a few minutes after the post (and before the start).
+      if (liker && mid !== me.id)
+        likes.push({
+          post,
+          liker,
+          time: post.likedAt?.[mid] ?? Math.min(post.time + (k + 1) * 300_000, state.startedAt),
+        });
+    });
+  }
+  return likes.sort((a, b) => b.time - a.time);
+}
+
+// The three counters of the "Me" header stand for the lists they open: the members followed, the saved business
+// posts, and the likes received.
+const counted = (list: (state: SandboxState, me: Member) => unknown[]) => (state: SandboxState, mid: number) => {
+  const me = state.member(mid);
+  return me ? list(state, me).length : 0;
+};
+profileCounters.num1 = counted(following);
+profileCounters.num2 = counted((state, me) => savedPosts(state, me.id));
+profileCounters.num3 = counted(likesReceived);
 
 registerOperation('memInfo', (ctx) => {
   const m = ctx.state.member(ctx.body.rid);
@@ -88,18 +133,15 @@ registerOperation('memPub', (ctx) => {
 });
 
 // The members the token's member follows, and those who follow them.
-for (const [op, ids] of [
-  ['findMineDz', (_state: SandboxState, me: Member) => [...me.follows]],
-  ['findMineBeDz', (state: SandboxState, me: Member) => followerIds(state, me.id)],
+for (const [op, members] of [
+  ['findMineDz', following],
+  ['findMineBeDz', followers],
 ] as const) {
   registerOperation(
     op,
     (ctx) => {
       const me = ctx.member;
-      const rows = ids(ctx.state, me)
-        .map((id) => ctx.state.member(id))
-        .filter((m): m is Member => m !== undefined)
-        .map((m) => memberListEntry(ctx.state, m, me.id));
+      const rows = members(ctx.state, me).map((m) => memberListEntry(ctx.state, m, me.id));
       return ctx.reply('200', 'success', { data: page(rows, ctx.num('start', 0), ctx.num('num', 100)) });
     },
     { member: true },
@@ -128,39 +170,20 @@ registerOperation(
   { member: true },
 );
 
-interface Like {
-  post: Post;
-  liker: Member;
-  time: number;
-}
-
 registerOperation(
   'bePraised',
   (ctx) => {
     const me = ctx.member;
-    const likes: Like[] = [];
-    for (const post of ctx.state.posts) {
-      if (post.deleted || post.mid !== me.id) continue;
-      post.likers.forEach((mid, k) => {
-        const liker = ctx.state.member(mid);
-        // A seeded like counts as given a few minutes after the post (and before the start).
-        if (liker && mid !== me.id)
-          likes.push({
-            post,
-            liker,
-            time: post.likedAt?.[mid] ?? Math.min(post.time + (k + 1) * 300_000, ctx.state.startedAt),
-          });
-      });
-    }
-    likes.sort((a, b) => b.time - a.time);
-    const rows = page(likes, ctx.num('start', 0), ctx.num('num', 50)).map(({ post, liker, time }) => ({
-      ...postRecord(ctx.state, post, me.id),
-      dzMid: liker.id,
-      dzName: liker.nickname,
-      dzPhoto: liker.photo,
-      dzTime: formatTime(time),
-      ck: liker.ck.length ? 'yes' : 'no',
-    }));
+    const rows = page(likesReceived(ctx.state, me), ctx.num('start', 0), ctx.num('num', 50)).map(
+      ({ post, liker, time }) => ({
+        ...postRecord(ctx.state, post, me.id),
+        dzMid: liker.id,
+        dzName: liker.nickname,
+        dzPhoto: liker.photo,
+        dzTime: formatTime(time),
+        ck: liker.ck.length ? 'yes' : 'no',
+      }),
+    );
     return ctx.reply('200', 'success', { data: rows });
   },
   { member: true },
@@ -200,8 +223,8 @@ registerOperation(
     const num = /^\d+$/.test(text) ? Number(text) : NaN;
     if (!Number.isSafeInteger(num) || num < 1) return ctx.reply('201', 'Please enter the correct quantity');
     if (num > me.beans) return ctx.reply('201', 'Not enough tavelo beans');
-    me.beans -= num;
-    author.beans += num;
+    book(ctx.state, me, { qdType: 'Reward', score: 0, gold: num, type: '2', task: 27 });
+    book(ctx.state, author, { qdType: 'Bewarded', score: 0, gold: num, type: '1', task: 28 });
     const rewards = rewardsOf(ctx.state);
     rewards.set(post.id, [...(rewards.get(post.id) ?? []), { mid: me.id, gold: num, time: Date.now() }]);
     return ctx.reply('200', 'Reward successfully');

@@ -2,7 +2,7 @@
 // resume for the owner of the post applied to, and the public card of a programme member.
 import { COUNTRIES, IDENTITY_TAGS, PROGRAMME_SEEDS, RESUME_SEEDS, type ProgrammeSeed } from '../fixtures/talent';
 import { registerOperation, type OpContext } from '../registry';
-import { EXPIRED_MSG, type Member, type SandboxState } from '../state';
+import { EXPIRED_MSG, seedAtStart, type Member, type SandboxState } from '../state';
 import { supplyPost } from './business';
 import { detailData, setResume } from './detail';
 
@@ -18,6 +18,7 @@ export function talentData(state: SandboxState): TalentData {
     resumes: new Map(RESUME_SEEDS.filter((r) => state.member(r.mid)).map((r) => [r.mid, { ...r.resume }])),
   }));
 }
+seedAtStart(talentData);
 
 export function resumeOf(state: SandboxState, mid: number): ResumeFields | undefined {
   return talentData(state).resumes.get(mid);

@@ -1,8 +1,8 @@
 // The user centre's member services: beans and tasks, credit levels, invitations, the avatar and the receiving
 // addresses. Every operation works on the member of the access token only, whatever ids the request names.
 import { registerOperation, type MemberContext } from '../registry';
-import { formatTime, type Member, type SandboxState } from '../state';
-import { grantBeans } from './account';
+import { formatTime, seedAtStart, type Member, type SandboxState } from '../state';
+import { beanLedger, grantBeans } from './account';
 import { ADDRESS_SEEDS, CREDIT_LEVELS, HISTORY_SEEDS, TASK_SEEDS } from '../fixtures/usercenter';
 
 export interface AddressRecord {
@@ -50,31 +50,56 @@ export function userCenter(state: SandboxState): UserCenterData {
         list.map((t) => ({ ...t })),
       );
     const history = new Map<number, PointsEntry[]>();
-    for (const [mid, list] of Object.entries(HISTORY_SEEDS)) {
-      history.set(
-        Number(mid),
-        list.map((h, i) => ({ ...h, qdtime: formatTime(state.startedAt - (i + 1) * 86_400_000) })),
-      );
+    for (const m of state.members.values()) {
+      const list: PointsEntry[] = (HISTORY_SEEDS[m.id] ?? []).map((h, i) => ({
+        ...h,
+        qdtime: formatTime(state.startedAt - (i + 1) * 86_400_000),
+      }));
+      // What the seeded balances hold beyond the seeded history came before it, so the history adds up to them.
+      const opening = openingEntry(m, list, formatTime(state.startedAt - (list.length + 1) * 86_400_000));
+      if (opening) list.push(opening);
+      if (list.length) history.set(m.id, list);
     }
     return { addresses, tasks, history };
   });
 }
 
-function record(ctx: MemberContext, task: TaskDone, entry: string): void {
-  const data = userCenter(ctx.state);
-  const done = data.tasks.get(ctx.member.id) ?? [];
-  done.push(task);
-  data.tasks.set(ctx.member.id, done);
-  const history = data.history.get(ctx.member.id) ?? [];
-  history.unshift({
-    qdType: entry,
-    qdtime: formatTime(Date.now()),
-    score: task.qd_score,
-    gold: task.qd_gold,
-    type: '1',
-  });
-  data.history.set(ctx.member.id, history);
+function amount(value: number | string): number {
+  return Number(value) || 0;
 }
+
+function openingEntry(m: Member, list: PointsEntry[], qdtime: string): PointsEntry | null {
+  const gold = m.beans - list.reduce((n, h) => n + (h.type === '2' ? -amount(h.gold) : amount(h.gold)), 0);
+  const score = m.credits - list.reduce((n, h) => n + (h.type === '2' ? 0 : amount(h.score)), 0);
+  if (!gold && !score) return null;
+  return {
+    qdType: 'System rewards',
+    qdtime,
+    score: Math.max(score, 0),
+    gold: Math.abs(gold),
+    type: gold < 0 ? '2' : '1',
+  };
+}
+
+// Every movement of beans and credits is written down here (see `book`), a task's with its done record.
+beanLedger.note = (state, mid, entry) => {
+  const data = userCenter(state);
+  if (entry.task !== undefined) {
+    const done = data.tasks.get(mid) ?? [];
+    done.push({ qd_type2: entry.task, qd_score: entry.score, qd_gold: entry.gold });
+    data.tasks.set(mid, done);
+  }
+  const history = data.history.get(mid) ?? [];
+  history.unshift({
+    qdType: entry.qdType,
+    qdtime: formatTime(Date.now()),
+    score: entry.score,
+    gold: entry.gold,
+    type: entry.type,
+  });
+  data.history.set(mid, history);
+};
+seedAtStart(userCenter);
 
 registerOperation(
   'findScXx',
@@ -140,7 +165,6 @@ registerOperation(
     else ctx.member.photo = photo;
     const done = userCenter(ctx.state).tasks.get(ctx.member.id) ?? [];
     if (!logo && !done.some((t) => t.qd_type2 === 5)) {
-      record(ctx, { qd_type2: 5, qd_score: 10, qd_gold: 5 }, 'Upload portrait');
       return ctx.reply('200', 'Modified successfully', grantBeans(ctx, ctx.member, 'portrait', 5, 1));
     }
     return ctx.reply('200', 'Modified successfully');

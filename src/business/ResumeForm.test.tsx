@@ -8,13 +8,25 @@ import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { api } from '../services/api';
 import { wheelPicker } from '../platform/wheelPicker/index.web';
 import { signInMember, withSandbox } from '../testing/sandboxSession';
+import { makePng } from '../../sandbox/pictures';
+import type { PickResult } from '../platform/imagePicker';
+import { api } from '../services/api';
 import { pageTestSetup } from './talent/pageTesting';
 import { ResumeForm, type ResumeFormProps } from './ResumeForm';
+
+// The phone's picker is scripted; the photos it gives are uploaded to the sandbox.
+const picker = vi.hoisted(() => ({
+  pick: vi.fn<(kind: string, options: object) => Promise<PickResult>>(),
+  crop: vi.fn(),
+  readBase64: vi.fn<(uri: string) => Promise<string>>(),
+}));
+vi.mock('../platform/imagePicker', () => ({ imagePicker: picker }));
 
 const sandbox = withSandbox();
 const { navigator, pop: pops } = pageTestSetup();
 
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => {
     wheelPicker.hide();
     datePicker.hide();
@@ -111,6 +123,58 @@ describe('ResumeForm', () => {
     // A mark stays: emptying the field again turns it red again without a submit.
     type('name', '');
     expect(borderOf('name')).toBe(RED);
+  });
+
+  it('a new resume sends addCkJl the form as filled: tags in the order chosen, photo paths, no ck, an empty ckwork', async () => {
+    const bob = signInMember(sandbox, 'bob');
+    picker.pick.mockResolvedValue({ uri: 'blob:picked', width: 64, height: 48 });
+    picker.readBase64.mockResolvedValue(makePng(8, 8, [10, 120, 200], [240, 240, 240]).toString('base64'));
+    const send = vi.spyOn(api, 'addCkJl');
+    mount();
+    await screen.findByTestId('resume-submit');
+    await waitFor(() => expect(lastToast()).toBe('You have not filled in your resume yet'));
+    fireEvent.click(field('tag-Graduate'));
+    fireEvent.click(field('tag-Trader'));
+    fireEvent.click(field('tag-Student'));
+    fireEvent.click(field('tag-Trader'));
+    for (const [, , fill] of FILL) fill();
+    type('comments', 'Hello, I trade 腰果.');
+    for (const n of [1, 2]) {
+      fireEvent.click(screen.getByTestId('image-grid-add'));
+      await screen.findByTestId(`image-grid-item-${n - 1}`);
+    }
+    fireEvent.click(field('submit'));
+    await waitFor(() => expect(pops).toHaveBeenCalledTimes(1), { timeout: 3000 });
+
+    const photos = [...sandbox.state.uploads.keys()].map((path) => '.' + path);
+    expect(photos).toHaveLength(2);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toEqual({
+      sex: 'male',
+      comments: 'Hello, I trade 腰果.',
+      photos: photos.join('*'),
+      name: 'Bob',
+      cellnum: '138',
+      birth: '1999-02-03',
+      univer: 'Tongji',
+      bache: 'BA',
+      gradu: '2022-06-30',
+      inter: 'Shanghai',
+      language: 'English',
+      talents: '  ',
+      whats: 'Trade',
+      gj1: '6',
+      gj2: 'Malawi',
+      ckwork: '',
+      wechat: 'bob',
+      email: 'not checked',
+      major: 'Trade',
+      ckback: '2',
+      sfs: 'Graduate,Student',
+    });
+    // The service keeps what it was sent and gives the resume its own `ck`.
+    expect(resumeOf(sandbox.state, bob.id)).toMatchObject({ sfs: 'Graduate,Student', gj1: '6', ckwork: '' });
+    expect(resumeOf(sandbox.state, bob.id)?.ck).toMatch(/^\d+$/);
   });
 
   it('a new area clears the nationality and takes its first country; countries match a stored id by text', async () => {

@@ -1,5 +1,5 @@
 // The screen kit's look, set once when the app loads: page and bar colours, the app red, the tab bar.
-import { Dimensions } from 'react-native';
+import { WINDOW_WIDTH } from '../services/deviceUtils';
 
 export type StatusBarStyle = 'dark-content' | 'light-content';
 
@@ -65,7 +65,7 @@ export const theme: Theme = Object.freeze({
   tabBarColor: '#fff',
   tabBarSeparatorColor: '#e5e5e5',
   tabBarHeight: 49,
-  tabButtonWidth: Dimensions.get('window').width / 5,
+  tabButtonWidth: WINDOW_WIDTH / 5,
   tabTitleColor: '#707070',
   tabTitleActiveColor: appRed,
   tabIconActiveTintColor: appRed,

@@ -4,7 +4,20 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { globals } from './globals';
 import { settings } from './settings';
 
-const window = Dimensions.get('window');
+/**
+ * The size the app is drawn at. A browser's window is the phone's screen only on a phone: on a wider one the page
+ * draws the app in a phone-sized frame (#root), and a layout made for the whole window would spill out of it.
+ */
+function appFrame(): { width: number; height: number } {
+  const screen = Dimensions.get('window');
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return screen;
+  const frame = document.getElementById('root')?.getBoundingClientRect();
+  return frame && frame.width > 0 && frame.height > 0
+    ? { width: Math.round(frame.width), height: Math.round(frame.height) }
+    : screen;
+}
+
+const window = appFrame();
 
 export const WINDOW_WIDTH: number = window.width;
 export const WINDOW_HEIGHT: number = window.height;

@@ -22,7 +22,8 @@ describe('My beans', () => {
     expect(screen.getAllByTestId('task-open')).toHaveLength(19);
     await waitFor(() => expect(screen.getByTestId('beans-invite-code').textContent).toBe('ALC001'));
     fireEvent.click(screen.getByTestId('beans-tab-Detail'));
-    expect(screen.getAllByTestId('points-row')).toHaveLength(4);
+    // The four seeded entries and the opening one that brings the history up to the balance.
+    expect(screen.getAllByTestId('points-row')).toHaveLength(5);
     fireEvent.click(screen.getByTestId('beans-copy'));
     await screen.findByText('Copy Successed');
     expect(clipboardTesting.lastCopied()).toBe('ALC001');

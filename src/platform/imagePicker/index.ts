@@ -1,46 +1,38 @@
-// Phone build: react-native-image-picker takes or chooses the picture (scaled and compressed by the platform),
-// react-native-image-crop-picker crops it, and the platform's own file reading turns it into base64.
+// Phone build: react-native-image-crop-picker takes or chooses the picture (scaled and compressed by the platform)
+// and crops it; the platform's own file reading turns it into base64.
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
-import ImageCropPicker from 'react-native-image-crop-picker';
-import {
-  launchCamera,
-  launchImageLibrary,
-  type CameraOptions,
-  type ImageLibraryOptions,
-  type ImagePickerResponse,
-  type PhotoQuality,
-} from 'react-native-image-picker';
+import ImageCropPicker, { type Image, type Options } from 'react-native-image-crop-picker';
 import type { ImagePickerFacility, PickerKind, PickerOptions, PickResult } from './types';
 
 export type { ImagePickerFacility, PickedFile, PickerKind, PickerOptions, PickResult } from './types';
 
-/** The kit takes the quality in tenths. */
-function qualityOf(quality: number): PhotoQuality {
-  const tenths = Math.round(Math.min(1, Math.max(0, Number.isFinite(quality) ? quality : 1)) * 10) / 10;
-  return tenths as PhotoQuality;
+// The kit's answer to the member backing out of the camera, the library or the cropper.
+const CANCELLED = 'E_PICKER_CANCELLED';
+
+/**
+ * One photo, scaled down to fit and compressed (0 to 1; an unreadable quality leaves the picture as taken). The kit
+ * keeps its files in the app's temporary folder, which is never backed up; it does not copy camera shots to the
+ * photo library, so `storageOptions.cameraRoll` has no effect on phones.
+ */
+function openingOf(options: PickerOptions): Options {
+  const quality = Number.isFinite(options.quality) ? Math.min(1, Math.max(0, options.quality)) : 1;
+  return {
+    mediaType: 'photo',
+    multiple: false,
+    compressImageQuality: quality,
+    compressImageMaxWidth: options.maxWidth,
+    compressImageMaxHeight: options.maxHeight,
+  };
 }
 
-/** What both kits' openings share: a photo, scaled down to fit and compressed. */
-function scaled(options: PickerOptions) {
-  const { maxWidth, maxHeight } = options;
-  return { mediaType: 'photo', quality: qualityOf(options.quality), maxWidth, maxHeight } as const;
+function resultOf(image: Image | undefined): PickResult {
+  if (!image?.path) return { error: 'no picture was delivered' };
+  return { uri: image.path, width: image.width ?? 0, height: image.height ?? 0 };
 }
 
-function cameraOptions(options: PickerOptions): CameraOptions {
-  // The kit keeps its files in the app's cache, which is never backed up, and answers once a shot is saved.
-  return { ...scaled(options), saveToPhotos: options.storageOptions?.cameraRoll ?? false };
-}
-
-function libraryOptions(options: PickerOptions): ImageLibraryOptions {
-  return { ...scaled(options), selectionLimit: 1 };
-}
-
-function resultOf(response: ImagePickerResponse): PickResult {
-  if (response.didCancel) return { cancelled: true };
-  if (response.errorCode) return { error: response.errorMessage || response.errorCode };
-  const asset = response.assets?.[0];
-  if (!asset?.uri) return { error: 'no picture was delivered' };
-  return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0 };
+function failureOf(error: unknown): PickResult {
+  if ((error as { code?: unknown } | null)?.code === CANCELLED) return { cancelled: true };
+  return { error: error instanceof Error ? error.message : String(error) };
 }
 
 const CHOICES = ['Take Photo…', 'Choose from Library…', 'Cancel'];
@@ -72,11 +64,10 @@ function choose(tintColor: string | undefined): Promise<'camera' | 'imageLibrary
 async function open(kind: PickerKind, options: PickerOptions): Promise<PickResult> {
   const chosen = kind === 'all' ? await choose(options.tintColor) : kind;
   if (chosen === null) return { cancelled: true };
-  const response =
-    chosen === 'camera'
-      ? await launchCamera(cameraOptions(options))
-      : await launchImageLibrary(libraryOptions(options));
-  return resultOf(response);
+  const opening = openingOf(options);
+  const image =
+    chosen === 'camera' ? await ImageCropPicker.openCamera(opening) : await ImageCropPicker.openPicker(opening);
+  return resultOf(image as Image);
 }
 
 /** The file's content as base64, read through the platform's fetch and FileReader. */
@@ -98,7 +89,7 @@ export const imagePicker = {
     try {
       return await open(kind, options);
     } catch (error) {
-      return { error: error instanceof Error ? error.message : String(error) };
+      return failureOf(error);
     }
   },
   async crop(uri: string, width: number, height: number) {
@@ -106,8 +97,8 @@ export const imagePicker = {
       const image = await ImageCropPicker.openCropper({ path: uri, width, height, mediaType: 'photo' });
       return image.path ? { uri: image.path } : null;
     } catch (error) {
-      // The member's cancel is the kit's "E_PICKER_CANCELLED"; any other failure also ends without a picture.
-      if ((error as { code?: unknown } | null)?.code !== 'E_PICKER_CANCELLED') console.log('Crop failed', error);
+      // Any failure other than the member's cancel also ends without a picture.
+      if ((error as { code?: unknown } | null)?.code !== CANCELLED) console.log('Crop failed', error);
       return null;
     }
   },

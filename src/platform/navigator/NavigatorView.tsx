@@ -21,9 +21,9 @@ import {
   type RouteProp,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { theme } from '../theme';
-import { syncBrowserHistory } from './browserHistory';
+import { listenSystemBack } from './systemBack';
 import { appNavigator, coreOf, HOST_ROUTE, type NavigatorCore, type StackParamList } from './core';
 import type { AppNavigator, FocusInfo, PageComponent, PageInput } from './types';
 
@@ -34,7 +34,10 @@ export interface PageRoute {
   /** Position in the stack, 0 for the root page. */
   index: number;
   hasPageBelow: boolean;
-  /** The page's own way of leaving (its back button), used when the member goes back another way. */
+  /**
+   * The page's own way of leaving (its back button), used when the member goes back another way. While a page has
+   * one, iOS's swipe-back is off on it: the swipe would pop the page without asking it.
+   */
   setBackHandler: (handler: (() => void) | null) => void;
 }
 
@@ -59,7 +62,12 @@ export function useNavigator(): AppNavigator {
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-function PageHost({ route }: { route: RouteProp<StackParamList, typeof HOST_ROUTE> }) {
+interface PageHostProps {
+  route: RouteProp<StackParamList, typeof HOST_ROUTE>;
+  navigation: NativeStackNavigationProp<StackParamList, typeof HOST_ROUTE>;
+}
+
+function PageHost({ route, navigation }: PageHostProps) {
   const core = useContext(CoreContext);
   const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key));
   const shown = useIsFocused();
@@ -71,10 +79,13 @@ function PageHost({ route }: { route: RouteProp<StackParamList, typeof HOST_ROUT
             routeKey: route.key,
             index,
             hasPageBelow: index > 0,
-            setBackHandler: (handler: (() => void) | null) => core.setBackHandler(route.key, handler),
+            setBackHandler: (handler: (() => void) | null) => {
+              core.setBackHandler(route.key, handler);
+              navigation.setOptions({ gestureEnabled: handler === null });
+            },
           }
         : null,
-    [core, route.key, index],
+    [core, route.key, index, navigation],
   );
   const entry = core?.entry(route.params?.pageId);
   if (!entry || !value) return null;
@@ -111,7 +122,10 @@ export interface NavigatorViewProps<P extends object> {
   onReady?: (navigator: AppNavigator) => void;
   /** Page-focus events (also available through `navigator.onFocus`). */
   onFocus?: (info: FocusInfo) => void;
-  /** The browser's back button goes back a page (for the one navigator that fills the window). */
+  /**
+   * The system's back goes back a page by the page's own rule (for the one navigator that fills the window): the
+   * browser's back button, and on Android the back key (which closes the top overlay layer first).
+   */
   browserBack?: boolean;
 }
 
@@ -162,7 +176,7 @@ export function NavigatorView<P extends object>({
     };
   }, [core, containerRef, handleReady]);
 
-  useEffect(() => (browserBack ? syncBrowserHistory(core) : undefined), [core, browserBack]);
+  useEffect(() => (browserBack ? listenSystemBack(core) : undefined), [core, browserBack]);
 
   const handleStateChange = useCallback(() => core.stateChanged(containerRef.getRootState()), [core, containerRef]);
 

@@ -188,12 +188,17 @@ export class NavigatorCore {
     else this.backHandlers.delete(routeKey);
   }
 
-  /** Go back as the top page's back button would; a plain pop for a page without one. */
-  back(): void {
+  /**
+   * Go back as the top page's back button would: its own rule where it has one, else a plain pop. False when there
+   * is nothing to do here (the root page without a rule of its own), so the system may leave the app.
+   */
+  back(): boolean {
     const top = this.routes().at(-1);
     const handler = top ? this.backHandlers.get(top.key) : undefined;
     if (handler) handler();
-    else this.facade.pop();
+    else if (this.depth() > 0) this.facade.pop();
+    else return false;
+    return true;
   }
 
   private run(command: Command): void {

@@ -16,7 +16,7 @@ export function OverlayHost({ children, toastDuration, maxToasts }: OverlayHostP
   const [controller] = useState<OverlayController>(() => createOverlayController({ toastDuration, maxToasts }));
   // Attached before any page's effects run, so a page may show a busy cover or toast from its first effect.
   useLayoutEffect(() => {
-    attachOverlayHost(controller.overlay);
+    attachOverlayHost(controller.overlay, controller.back);
     return () => {
       attachOverlayHost(null);
       controller.dispose();
@@ -32,17 +32,7 @@ export function OverlayHost({ children, toastDuration, maxToasts }: OverlayHostP
   const contentRef = useRef<View>(null);
   useInertWhile(contentRef, state.layers.length > 0);
   const top: OverlayLayer | undefined = state.layers[state.layers.length - 1];
-  // Escape does what a tap outside the top layer would (a modal may name its own, such as a dialog's Cancel).
-  useEscapeKey(top !== undefined, () => {
-    if (!top) return;
-    if (top.kind === 'modal') {
-      if (top.options.onEscape) top.options.onEscape();
-      else if (top.options.dismissOnOutsideTap) controller.overlay.modal.hide(top.key);
-    } else if (top.kind === 'sheet') {
-      if (top.options.onEscape) top.options.onEscape();
-      else if (top.options.dismissOnOutsideTap !== false) controller.overlay.sheet.hide(top.key);
-    } else controller.overlay.popup.hide(top.key);
-  });
+  useEscapeKey(top !== undefined, controller.back);
   useEffect(() => {
     // The host may have moved in the window since its last layout (e.g. the browser window was resized).
     if (hasPopup) measure();

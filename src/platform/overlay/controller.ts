@@ -41,6 +41,11 @@ export interface OverlayController {
   overlay: Overlay;
   getState(): OverlayState;
   subscribe(listener: () => void): () => void;
+  /**
+   * The back key (and Escape) reaches the overlay first: the top layer does what a tap outside it would (a modal may
+   * name its own, such as a dialog's Cancel). True when the overlay took the key: a layer or the busy cover is up.
+   */
+  back(): boolean;
   /** Stops the toast timers (the host unmounts). */
   dispose(): void;
 }
@@ -139,8 +144,19 @@ export function createOverlayController(options: OverlayControllerOptions = {}):
     },
   };
 
+  function back(): boolean {
+    const top = state.layers[state.layers.length - 1];
+    if (!top) return state.busy;
+    if (top.kind === 'popup') overlay.popup.hide(top.key);
+    else if (top.options.onEscape) top.options.onEscape();
+    else if (top.kind === 'modal' ? top.options.dismissOnOutsideTap : top.options.dismissOnOutsideTap !== false)
+      removeLayers((l) => l.key === top.key);
+    return true;
+  }
+
   return {
     overlay,
+    back,
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);

@@ -16,6 +16,7 @@ export type {
 } from './types';
 
 let host: Overlay | null = null;
+let hostBack: (() => boolean) | null = null;
 let nextKey = 1;
 let busyShown = false;
 export const overlayRecords: OverlayRecord[] = [];
@@ -61,6 +62,12 @@ export function isBusyShown(): boolean {
   return busyShown;
 }
 
-export function attachOverlayHost(impl: Overlay | null): void {
+/** The back key: the top layer closes as a tap outside it would. False when nothing floats above the pages. */
+export function overlayBack(): boolean {
+  return hostBack?.() ?? false;
+}
+
+export function attachOverlayHost(impl: Overlay | null, back: (() => boolean) | null = null): void {
   host = impl;
+  hostBack = impl ? back : null;
 }

@@ -34,12 +34,14 @@ export function Page({
   useEffect(() => {
     backRef.current = back;
   });
+  // Only a rule of the page's own: without one the back key pops, and at the root leaves the app.
+  const ownRule = onBack !== undefined;
   const setBackHandler = route?.setBackHandler;
   useEffect(() => {
-    if (nested || !setBackHandler) return undefined;
+    if (nested || !ownRule || !setBackHandler) return undefined;
     setBackHandler(() => backRef.current());
     return () => setBackHandler(null);
-  }, [nested, setBackHandler]);
+  }, [nested, ownRule, setBackHandler]);
 
   let bar = null;
   if (!navigationBarHidden) {

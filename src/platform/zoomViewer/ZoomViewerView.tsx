@@ -15,10 +15,11 @@ import {
 } from 'react-native';
 import type { ZoomViewerProps } from './types';
 
-const TAP_SLOP = 10;
-const SWIPE_DOWN = 80;
-const SWIPE_SIDE = 50;
-const MAX_SCALE = 4;
+/** How far a touch may move and still be a tap; how far a swipe goes down to close, or sideways to change picture. */
+export const TAP_SLOP = 10;
+export const SWIPE_DOWN = 80;
+export const SWIPE_SIDE = 50;
+export const MAX_SCALE = 4;
 
 type Touches = GestureResponderEvent['nativeEvent']['touches'];
 
@@ -28,7 +29,7 @@ function spread(touches: Touches): number {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
-function clampIndex(index: number, count: number): number {
+export function clampIndex(index: number, count: number): number {
   if (!Number.isFinite(index) || count === 0) return 0;
   return Math.min(Math.max(0, Math.trunc(index)), count - 1);
 }

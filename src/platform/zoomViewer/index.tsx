@@ -1,7 +1,7 @@
-// Phone build: the viewer is drawn with the platform's own views and gestures.
-import { ZoomViewerView } from './ZoomViewerView';
+// Phone build: the viewer's gestures and movement run on the native thread.
+import { NativeZoomViewer } from './NativeZoomViewer';
 import type { ZoomViewerComponent } from './types';
 
 export type { ZoomImage, ZoomViewerComponent, ZoomViewerProps } from './types';
 
-export const ZoomViewer: ZoomViewerComponent = ZoomViewerView;
+export const ZoomViewer: ZoomViewerComponent = NativeZoomViewer;

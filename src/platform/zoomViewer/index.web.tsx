@@ -1,4 +1,5 @@
-// Browser build: the same views; react-native-web turns the gestures into pointer and touch events.
+// Browser build: plain views whose gestures react-native-web turns into pointer and touch events (lighter than the
+// phone's gesture and animation libraries on the web).
 import { ZoomViewerView } from './ZoomViewerView';
 import type { ZoomViewerComponent } from './types';
 

@@ -1,11 +1,13 @@
-// The phone Alipay facility (index.ts) over a stand-in of the app's native binding.
-import { describe, expect, it, vi } from 'vitest';
-import type { AlipayFacility } from './types';
+// The phone Alipay facility (src/platform/alipay/index.ts) over a stand-in of the app's native module
+// "TaveloAlipay".
+import { describe, expect, it, jest } from '@jest/globals';
+import type { AlipayFacility } from '../src/platform/alipay/types';
+import { loadWithNative } from './nativeModules';
 
-const kit = vi.hoisted(() => ({ pay: vi.fn() }));
-vi.mock('./NativeTaveloAlipay', () => ({ default: kit }));
-
-const { alipay } = await vi.importActual<{ alipay: AlipayFacility }>('./index.ts');
+const kit = { pay: jest.fn<(orderText: string) => Promise<unknown>>() };
+const load = (modules: Record<string, object>) =>
+  loadWithNative<{ alipay: AlipayFacility }>('../src/platform/alipay', modules).alipay;
+const alipay = load({ TaveloAlipay: kit });
 
 const PAID = JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', msg: 'Success' } });
 
@@ -29,5 +31,9 @@ describe('phone Alipay', () => {
     kit.pay.mockClear();
     await expect(alipay.pay('  ')).rejects.toThrow(/no order/);
     expect(kit.pay).not.toHaveBeenCalled();
+  });
+
+  it('fails before it starts in a build without the binding', async () => {
+    await expect(load({}).pay('app_id=1&sign=x')).rejects.toThrow(/not available/);
   });
 });

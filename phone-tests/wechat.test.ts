@@ -1,18 +1,20 @@
-// The phone WeChat facility (index.ts) over a stand-in of the app's native binding: how the SDK's answers become
-// the results and failures the payment routine reads.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WechatFacility } from './types';
+// The phone WeChat facility (src/platform/wechat/index.ts) over a stand-in of the app's native module
+// "TaveloWechat": how the SDK's answers become the results and failures the payment routine reads.
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import type { WechatFacility } from '../src/platform/wechat/types';
+import { loadWithNative } from './nativeModules';
 
-const kit = vi.hoisted(() => ({
-  registerApp: vi.fn(async () => true),
-  isWXAppInstalled: vi.fn(async () => true),
-  shareWebpage: vi.fn(),
-  pay: vi.fn(),
-}));
-vi.mock('./NativeTaveloWechat', () => ({ default: kit }));
+type Answer = (...args: unknown[]) => Promise<unknown>;
+const kit = {
+  registerApp: jest.fn<Answer>(async () => true),
+  isWXAppInstalled: jest.fn<Answer>(async () => true),
+  shareWebpage: jest.fn<Answer>(),
+  pay: jest.fn<Answer>(),
+};
 
-const load = async () => (await vi.importActual<{ wechat: WechatFacility }>('./index.ts')).wechat;
-const wechat = await load();
+const load = (modules: Record<string, object>) =>
+  loadWithNative<{ wechat: WechatFacility }>('../src/platform/wechat', modules).wechat;
+const wechat = load({ TaveloWechat: kit });
 
 const PARAMS = { appid: 'wx1', partnerid: '19', prepayid: 'TVL1', package: 'Sign=WXPay', noncestr: 'n', sign: 'S' };
 
@@ -67,12 +69,9 @@ describe('phone WeChat', () => {
   });
 
   it('counts WeChat as not installed in a build without the binding', async () => {
-    vi.resetModules();
-    vi.doMock('./NativeTaveloWechat', () => ({ default: null }));
-    const bare = await load();
+    const bare = load({});
     expect(await bare.isInstalled()).toBe(false);
     expect(await bare.register('wx1', 'https://s.test/app/')).toBe(false);
     await expect(bare.pay(PARAMS)).rejects.toMatchObject({ code: -1 });
-    vi.doUnmock('./NativeTaveloWechat');
   });
 });
