@@ -5,7 +5,6 @@ import { detailData } from '../../sandbox/handlers/detail';
 import { resumeOf } from '../../sandbox/handlers/talent';
 import { datePicker } from '../platform/datePicker/index.web';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
-import { api } from '../services/api';
 import { wheelPicker } from '../platform/wheelPicker/index.web';
 import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { makePng } from '../../sandbox/pictures';
