@@ -39,7 +39,7 @@ import {
 } from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
 import { hasCalibration, takeSettledStartup, takeStartup, type StoredStart } from './startup';
-import { ChatPage, GuidePage, LoginPage, MainTabs, RegisterPage, type GuideChoice } from '../pages';
+import { ChatPage, GuidePage, LoginPage, RegisterPage, type GuideChoice } from '../pages';
 import { pageTable } from './pageTable';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -132,8 +132,6 @@ export class AppRoot extends Component<AppRootProps, State> {
   }
 
   componentDidMount(): void {
-    // The tab shell is in the start's code already: a sign-in page that leaves to it draws it at once.
-    void pageTable.preload(MainTabs);
     setPageReporter(analytics);
     if (settings.os === 'android') this._checkVersion();
     httpClient.register403Callback(this.onExpired);

@@ -1,8 +1,9 @@
 // The page table: the one place that imports the pages, each loaded the first time it is opened. The root hands
 // it to the navigators, which find a handle's page here, so no page imports another page's code and the start
 // loads only the first screen.
-import { createPageTable, pageRow } from '../platform/navigator';
+import { createPageTable, loadedPageRow, pageRow } from '../platform/navigator';
 import * as pages from '../pages';
+import { MainTabs } from './MainTabs';
 
 export const pageTable = createPageTable([
   pageRow(pages.AboutPage, () => import('../usercenter/AboutPage').then((m) => m.AboutPage)),
@@ -27,7 +28,8 @@ export const pageTable = createPageTable([
   pageRow(pages.LikedPostsPage, () => import('../community/LikedPostsPage').then((m) => m.LikedPostsPage)),
   pageRow(pages.LikesReceivedPage, () => import('../community/LikesReceivedPage').then((m) => m.LikesReceivedPage)),
   pageRow(pages.LoginPage, () => import('../app/LoginPage').then((m) => m.LoginPage)),
-  pageRow(pages.MainTabs, () => import('./MainTabs').then((m) => m.MainTabs)),
+  // The tab shell is in the start's code: a sign-in page that leaves to it draws it at once.
+  loadedPageRow(pages.MainTabs, MainTabs),
   pageRow(pages.MemberProfilePage, () => import('../community/MemberProfilePage').then((m) => m.MemberProfilePage)),
   pageRow(pages.MessageCenter, () => import('../community/MessageCenter').then((m) => m.MessageCenter)),
   pageRow(pages.MyApplicationPage, () => import('../business/MyApplicationPage').then((m) => m.MyApplicationPage)),

@@ -13,15 +13,37 @@ export interface Preloadable {
   preload(): Promise<unknown>;
 }
 
+// Loads begun and not yet settled: a test on a fake clock cannot wait for the code to come by advancing its clock.
+const inFlight = new Set<Promise<unknown>>();
+
+/** Whether some page's code is on its way. */
+export function pageLoadsInFlight(): boolean {
+  return inFlight.size > 0;
+}
+
+/** Resolves once no page's code is on its way (loads begun meanwhile included); failed loads count as settled. */
+export async function pageLoadsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 /** The page `load` resolves to, loaded on first use. */
 export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & Preloadable {
   let loaded: AnyPage | null = null;
   let loading: Promise<AnyPage> | null = null;
-  const preload = () =>
-    (loading ??= load().then((page) => {
+  const preload = () => {
+    if (loading) return loading;
+    const begun = load().then((page) => {
       loaded = page;
       return loaded;
-    }));
+    });
+    loading = begun;
+    inFlight.add(begun);
+    void begun.then(
+      () => inFlight.delete(begun),
+      () => inFlight.delete(begun),
+    );
+    return begun;
+  };
   const Pending = lazy(() => preload().then((page) => ({ default: page })));
   function LazyPage(props: Record<string, unknown>) {
     // Chosen once per page: switching between the two forms later would build the page anew and lose its state.
@@ -37,19 +59,24 @@ export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & 
   return Object.assign(LazyPage, { preload });
 }
 
-/** One row of a page table: a handle and how to load its page, typed so the page takes the handle's props. */
+/** One row of a page table: a handle and how to load its page (or the page itself, when the start holds its code). */
 export interface PageTableRow {
   page: PageHandle<unknown>;
-  load: () => Promise<AnyPage>;
+  load: (() => Promise<AnyPage>) | null;
+  loaded?: AnyPage;
 }
 
+/** A row whose page loads the first time it is opened; typed so the page takes the handle's props. */
 export function pageRow<P>(page: PageHandle<P>, load: () => Promise<ComponentType<P>>): PageTableRow {
   return { page, load: load as unknown as () => Promise<AnyPage> };
 }
 
+/** A row for a page the start's code holds already: it draws at once, as the start screen does. */
+export function loadedPageRow<P>(page: PageHandle<P>, component: ComponentType<P>): PageTableRow {
+  return { page, load: null, loaded: component as unknown as AnyPage };
+}
+
 export interface LoadingPageTable extends PageTable {
-  /** Loads a page's code ahead of its first opening, so it draws at once. */
-  preload(page: PageHandle<unknown>): Promise<unknown>;
   /** Loads every page's code (tests that want no page to draw blank first). */
   preloadAll(): Promise<unknown>;
 }
@@ -57,9 +84,10 @@ export interface LoadingPageTable extends PageTable {
 /** The page table the navigator resolves handles through; each page's code loads the first time it is drawn. */
 export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable {
   const pages = new Map<PageHandle<unknown>, AnyPage & Preloadable>();
-  for (const { page, load } of rows) {
+  for (const { page, load, loaded } of rows) {
     if (pages.has(page)) throw new Error(`${page.pageName} is in the page table twice`);
-    pages.set(page, lazyPage(load, page.pageName));
+    const preload = () => Promise.resolve(loaded);
+    pages.set(page, load ? lazyPage(load, page.pageName) : Object.assign(loaded as AnyPage, { preload }));
   }
   const component = (page: PageHandle<unknown>) => {
     const found = pages.get(page);
@@ -68,7 +96,6 @@ export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable
   };
   return {
     component,
-    preload: (page) => component(page).preload(),
     preloadAll: () => Promise.all([...pages.values()].map((page) => page.preload())),
   };
 }
