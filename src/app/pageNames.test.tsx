@@ -1,4 +1,4 @@
-// The analytics name each opener's push gives a page, through the route table as the app pushes it.
+// The analytics name each opener's push gives a page, through the page table as the app pushes it.
 import { beforeEach, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
