@@ -5,7 +5,7 @@ import type { NavigatorPageProps } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { boundScreenName } from '../services/screenName';
 import { Empty } from '../components/Empty';
-import { SwipeRow } from '../components/SwipeRow';
+import { SwipeRow } from '../platform/swipeRow';
 import { WindowedList } from '../components/WindowedList';
 import { DraftListActions } from './ownListActions';
 import { deleteThen, RowFace, rowStyles, textOf, useOwnList } from './ownRows';
