@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { theme } from '../theme';
+import { rowStyles } from './rowStyles';
 import { rowClosed, rowOpened } from './openRow';
 import { SLOP, type SwipeRowComponent, type SwipeRowProps } from './types';
 
@@ -30,7 +30,7 @@ function NativeSwipeRow({ children, onDelete, deleteText = 'Delete', actionWidth
       overshootRight={false}
       dragOffsetFromLeftEdge={SLOP}
       dragOffsetFromRightEdge={SLOP}
-      childrenContainerStyle={[styles.layer, style]}
+      childrenContainerStyle={[rowStyles.layer, style]}
       onSwipeableOpenStartDrag={() => setShown(true)}
       onSwipeableWillOpen={() => {
         setShown(true);
@@ -46,7 +46,7 @@ function NativeSwipeRow({ children, onDelete, deleteText = 'Delete', actionWidth
         <View style={{ width: actionWidth }}>
           {shown ? (
             <Pressable
-              style={styles.action}
+              style={[rowStyles.button, styles.fill]}
               accessibilityRole="button"
               onPress={() => {
                 self.close();
@@ -54,7 +54,7 @@ function NativeSwipeRow({ children, onDelete, deleteText = 'Delete', actionWidth
               }}
               testID={testID ? `${testID}-delete` : 'swipe-row-delete'}
             >
-              <Text style={styles.actionText}>{deleteText}</Text>
+              <Text style={rowStyles.buttonText}>{deleteText}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -71,13 +71,4 @@ function NativeSwipeRow({ children, onDelete, deleteText = 'Delete', actionWidth
 
 export const SwipeRow = NativeSwipeRow satisfies SwipeRowComponent;
 
-const styles = StyleSheet.create({
-  action: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.rowActionButtonDangerColor,
-  },
-  actionText: { color: '#fff', fontSize: 15 },
-  layer: { backgroundColor: '#fff' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

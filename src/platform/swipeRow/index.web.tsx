@@ -6,7 +6,7 @@
 // the browser than the phone's gesture and animation libraries).
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { theme } from '../theme';
+import { rowStyles } from './rowStyles';
 import { rowClosed, rowOpened } from './openRow';
 import { SLOP, type SwipeRowComponent, type SwipeRowProps } from './types';
 
@@ -98,7 +98,7 @@ function SwipeRowView({ children, onDelete, deleteText = 'Delete', actionWidth =
     <View style={styles.root} testID={testID}>
       {shown ? (
         <Pressable
-          style={[styles.action, { width: actionWidth }]}
+          style={[rowStyles.button, styles.action, { width: actionWidth }]}
           accessibilityRole="button"
           onPress={() => {
             settle(0);
@@ -106,10 +106,10 @@ function SwipeRowView({ children, onDelete, deleteText = 'Delete', actionWidth =
           }}
           testID={testID ? `${testID}-delete` : 'swipe-row-delete'}
         >
-          <Text style={styles.actionText}>{deleteText}</Text>
+          <Text style={rowStyles.buttonText}>{deleteText}</Text>
         </Pressable>
       ) : null}
-      <Animated.View style={[styles.layer, style, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
+      <Animated.View style={[rowStyles.layer, style, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
         <View ref={content}>{children}</View>
         {open ? (
           <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close row actions" onPress={() => settle(0)} />
@@ -123,15 +123,5 @@ export const SwipeRow = SwipeRowView satisfies SwipeRowComponent;
 
 const styles = StyleSheet.create({
   root: { overflow: 'hidden' },
-  action: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.rowActionButtonDangerColor,
-  },
-  actionText: { color: '#fff', fontSize: 15 },
-  layer: { backgroundColor: '#fff' },
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
