@@ -15,6 +15,8 @@ const transpiled = [
   'react-native-worklets',
 ];
 
+const gestureSource = '<rootDir>/node_modules/react-native-gesture-handler/src';
+
 const project = (platform) => ({
   displayName: platform,
   preset: '@react-native/jest-preset',
@@ -23,6 +25,13 @@ const project = (platform) => ({
   testMatch: ['<rootDir>/phone-tests/**/*.test.{ts,tsx}'],
   setupFiles: ['<rootDir>/phone-tests/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+  // The gesture library's source, as Metro takes it (its "react-native" entry): in the prebuilt one Jest would pick,
+  // the swipeable row's gesture chains are no longer the ones the worklets plugin turns into native-thread functions.
+  moduleNameMapper: {
+    '^react-native-gesture-handler$': `${gestureSource}/index.ts`,
+    '^react-native-gesture-handler/jest-utils$': `${gestureSource}/jestUtils/index.ts`,
+    '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureSource}/components/ReanimatedSwipeable/index.ts`,
+  },
 });
 
 module.exports = { projects: [project('android'), project('ios')] };

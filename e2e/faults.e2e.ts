@@ -540,7 +540,12 @@ test(
         "tab A's sign-in expires",
         async (a, app) => {
           await app.control({ action: 'expire', mid: 1001 });
-          await a.getByTestId('tab-me').click();
+          // Whichever tab asks first meets the expiry (tab B's chat may), and the other follows it: the Me tab's
+          // press only makes tab A ask, and may find the login page already there.
+          await a
+            .getByTestId('tab-me')
+            .click({ timeout: 5000 })
+            .catch(() => undefined);
           await byTestId(a, 'login-page').waitFor();
         },
       ],

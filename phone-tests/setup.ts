@@ -35,6 +35,25 @@ jest.mock('react-native-reanimated', () => {
     useSharedValue: <T>(value: T) => jest.requireActual<typeof import('react')>('react').useState(() => ({ value }))[0],
     useAnimatedStyle: (style: () => object) => style(),
     withTiming: <T>(value: T) => value,
+    withSpring: <T>(value: T, _config?: object, done?: (finished: boolean) => void) => {
+      done?.(true);
+      return value;
+    },
+    // Piecewise linear, extended past both ends (the library's default).
+    interpolate: (x: number, input: readonly number[], output: readonly number[]) => {
+      let i = 0;
+      while (i < input.length - 2 && x > input[i + 1]) i += 1;
+      const span = input[i + 1] - input[i];
+      return span === 0 ? output[i] : output[i] + ((x - input[i]) / span) * (output[i + 1] - output[i]);
+    },
+    ReduceMotion: { System: 'system', Always: 'always', Never: 'never' },
+    useAnimatedRef: () => jest.requireActual<typeof import('react')>('react').useRef(null),
+    // No layout in a test: a view measures as not laid out unless the test lays it out.
+    measure: jest.fn(() => null),
+    runOnUI:
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) =>
+        fn(...args),
     // What the gesture handler asks of it: its native-thread events stand idle in a test.
     useEvent: () => ({}),
     setGestureState: () => {},
@@ -44,4 +63,6 @@ jest.mock('react-native-reanimated', () => {
         fn(...args),
   };
 });
+// The JavaScript thread, as the worklets mock marks it when loaded (the gesture library's swipeable row reads it).
+(globalThis as { _WORKLET?: boolean })._WORKLET = false;
 jest.requireActual('react-native-gesture-handler/jestSetup');

@@ -8,6 +8,7 @@ import { analytics } from '../platform/analytics';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { buildInfo } from '../platform/buildInfo';
 import { events } from '../platform/events';
+import { GestureRoot } from '../platform/gestureRoot';
 import { linking } from '../platform/linking';
 import { appNavigator, createNavigator, NavigatorView, type FocusInfo } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
@@ -376,9 +377,11 @@ export class AppRoot extends Component<AppRootProps, State> {
     // The overlay host stands in every mode, so the guide's toasts and an early update dialog show too; the store
     // provider is around it, so what the overlay shows may read the store.
     return (
-      <Provider store={store}>
-        <OverlayHost>{body}</OverlayHost>
-      </Provider>
+      <GestureRoot>
+        <Provider store={store}>
+          <OverlayHost>{body}</OverlayHost>
+        </Provider>
+      </GestureRoot>
     );
   }
 }

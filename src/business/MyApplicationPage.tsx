@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { api } from '../services/api';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { SwipeRow } from '../components/SwipeRow';
+import { SwipeRow } from '../platform/swipeRow';
 import { WindowedList } from '../components/WindowedList';
 import { ApplicationListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';

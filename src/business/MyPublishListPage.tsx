@@ -8,7 +8,7 @@ import type { AppNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
 import { Empty } from '../components/Empty';
-import { SwipeRow } from '../components/SwipeRow';
+import { SwipeRow } from '../platform/swipeRow';
 import { WindowedList } from '../components/WindowedList';
 import { PublishListActions, RecruitListActions } from './ownListActions';
 import { deleteThen, labelOf, RowFace, rowStyles, textOf, useOwnList } from './ownRows';

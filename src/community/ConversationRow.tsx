@@ -2,7 +2,7 @@
 // swiped left it offers "Delete".
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../services/api';
-import { SwipeRow } from '../components/SwipeRow';
+import { SwipeRow } from '../platform/swipeRow';
 
 export interface ConversationRowProps {
   photo: string;

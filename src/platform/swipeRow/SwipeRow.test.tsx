@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { SwipeRow } from './SwipeRow';
+import { SwipeRow } from './index.web';
 
 // A mouse drag as the browser sends it: down, a few moves with the button held, up.
 function drag(el: HTMLElement, dx: number) {

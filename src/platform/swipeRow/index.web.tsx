@@ -1,54 +1,19 @@
-// A list row that slides left under a finger (or a mouse drag in the browser) to show one destructive "Delete"
-// button. Only one row in the app is open at a time: opening a row closes the one open before it, and a tap on an
-// open row closes it instead of pressing what it holds.
+// Browser build of the swipe row: a list row that slides left under a finger or a mouse drag to show one destructive
+// "Delete" button. Only one row in the app is open at a time: opening a row closes the one open before it, and a tap
+// on an open row closes it instead of pressing what it holds.
 //
-// Built on the core PanResponder and Animated, which react-native-web also drives from mouse events: the swipeable
-// rows of the gesture library now need an animation library that this app's React Native version cannot take.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { theme } from '../platform/theme';
+// Built on the core PanResponder and Animated, which react-native-web drives from mouse and touch events (lighter in
+// the browser than the phone's gesture and animation libraries).
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowStyles } from './rowStyles';
+import { rowClosed, rowOpened } from './openRow';
+import { SLOP, type SwipeRowComponent, type SwipeRowProps } from './types';
 
-export interface SwipeRowProps {
-  /** The row's own content; it keeps its presses while the row is closed. */
-  children: ReactNode;
-  /** The revealed button was pressed; the row has closed already. */
-  onDelete: () => void;
-  /** Default "Delete". */
-  deleteText?: string;
-  /** Width of the revealed button; default 80. */
-  actionWidth?: number;
-  /** Background of the sliding layer (it hides the button while closed); default white. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { SwipeRowComponent, SwipeRowProps } from './types';
+export { closeOpenSwipeRow } from './openRow';
 
-// The one open row, closed when another opens.
-let openRow: { close: () => void } | null = null;
-
-/** Closes whichever row is open (e.g. before a list reloads). */
-export function closeOpenSwipeRow() {
-  openRow?.close();
-}
-
-const SLOP = 8;
-
-export function SwipeRow({
-  children,
-  onDelete,
-  deleteText = 'Delete',
-  actionWidth = 80,
-  style,
-  testID,
-}: SwipeRowProps) {
+function SwipeRowView({ children, onDelete, deleteText = 'Delete', actionWidth = 80, style, testID }: SwipeRowProps) {
   const x = useRef(new Animated.Value(0)).current;
   // Where the layer rests: 0 closed, -actionWidth open.
   const rest = useRef(0);
@@ -64,12 +29,8 @@ export function SwipeRow({
   const settle = (to: number) => {
     rest.current = to;
     setOpen(to !== 0);
-    if (to !== 0) {
-      if (openRow && openRow !== self.current) openRow.close();
-      openRow = self.current;
-    } else if (openRow === self.current) {
-      openRow = null;
-    }
+    if (to !== 0) rowOpened(self.current);
+    else rowClosed(self.current);
     Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: false }).start(() => {
       if (to === 0 && rest.current === 0) setShown(false);
     });
@@ -101,9 +62,7 @@ export function SwipeRow({
     me.close = () => {
       if (rest.current !== 0) settleRef.current(0);
     };
-    return () => {
-      if (openRow === me) openRow = null;
-    };
+    return () => rowClosed(me);
   }, []);
 
   // The responder is made once; these keep it pointed at the current render.
@@ -139,7 +98,7 @@ export function SwipeRow({
     <View style={styles.root} testID={testID}>
       {shown ? (
         <Pressable
-          style={[styles.action, { width: actionWidth }]}
+          style={[rowStyles.button, styles.action, { width: actionWidth }]}
           accessibilityRole="button"
           onPress={() => {
             settle(0);
@@ -147,10 +106,10 @@ export function SwipeRow({
           }}
           testID={testID ? `${testID}-delete` : 'swipe-row-delete'}
         >
-          <Text style={styles.actionText}>{deleteText}</Text>
+          <Text style={rowStyles.buttonText}>{deleteText}</Text>
         </Pressable>
       ) : null}
-      <Animated.View style={[styles.layer, style, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
+      <Animated.View style={[rowStyles.layer, style, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
         <View ref={content}>{children}</View>
         {open ? (
           <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close row actions" onPress={() => settle(0)} />
@@ -160,17 +119,9 @@ export function SwipeRow({
   );
 }
 
+export const SwipeRow = SwipeRowView satisfies SwipeRowComponent;
+
 const styles = StyleSheet.create({
   root: { overflow: 'hidden' },
-  action: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.rowActionButtonDangerColor,
-  },
-  actionText: { color: '#fff', fontSize: 15 },
-  layer: { backgroundColor: '#fff' },
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
