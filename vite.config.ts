@@ -63,7 +63,9 @@ export default defineConfig({
       { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
       { find: /^@react-native-picker\/picker$/, replacement: '@react-native-picker/picker/dist/module/index.js' },
     ],
-    testTimeout: 15000,
+    // Limits for a test that hangs, not for a slow one: on a loaded machine a long walk through a form takes a while.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     server: {
       deps: {
         inline: [

@@ -1,10 +1,14 @@
-import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
 afterEach(() => {
   cleanup();
 });
+
+// findBy* and waitFor wait for a state, not for a time: their 1 s default is a race a busy machine loses (a page's
+// code, a sandbox reply). A state that never comes still fails well inside the test's own limit.
+configure({ asyncUtilTimeout: 20000 });
 
 // jsdom has no ResizeObserver; the navigation stack measures its frame with one.
 if (typeof globalThis.ResizeObserver === 'undefined') {
@@ -38,11 +42,3 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise
   }
   return response;
 };
-
-// Pages the app opens load their code on first use; tests find them loaded, as after a first visit.
-beforeAll(async () => {
-  // Files run in node draw no page: they skip loading every page's code, which on a busy machine outlasts the hook.
-  if (typeof window === 'undefined') return;
-  const routes: Record<string, unknown> = await import('./src/routes');
-  await Promise.all(Object.values(routes).map((page) => (page as { preload?: () => Promise<unknown> }).preload?.()));
-});

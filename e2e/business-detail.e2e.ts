@@ -44,11 +44,8 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
       await sheet.getByTestId('supply-card-title').nth(i).click();
       await detail.getByTestId('detail-title').waitFor();
       await until(async () => (await detail.getByTestId('detail-title').textContent()) !== '', 'the detail');
-      found = await detail
-        .getByTestId('contact-unlock')
-        .waitFor({ timeout: 1500 })
-        .then(() => true)
-        .catch(() => false);
+      // The title and the lock come with the same reply.
+      found = (await detail.getByTestId('contact-unlock').count()) > 0;
       if (!found) await page.getByTestId('nav-back').last().click();
     }
     assert.ok(found, 'a locked post among the first cards');
@@ -207,7 +204,7 @@ test('hostile markup in descriptions never runs, in the app or in its frame; pic
       // Until the page has sent its picture list a tap does nothing; a tap on the open viewer would close it.
       return page
         .getByTestId('zoom-viewer')
-        .waitFor({ timeout: 1000 })
+        .waitFor({ timeout: 5000 })
         .then(() => true)
         .catch(() => false);
     }, 'the zoom viewer');

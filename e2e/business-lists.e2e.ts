@@ -3,7 +3,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { ANSWERED, closeBrowser, startApp, startSignedIn, until, watchOperation } from './harness';
+import { ANSWERED, closeBrowser, drawn, startApp, startSignedIn, until, watchOperation } from './harness';
 import { supplyData } from '../sandbox/handlers/business';
 
 after(closeBrowser);
@@ -18,7 +18,7 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
       },
       [scope, to],
     );
-    await page.waitForTimeout(150);
+    await drawn(page);
   }
 }
 

@@ -94,12 +94,9 @@ async function openLockedPost(page: Page): Promise<void> {
   const detail = page.getByTestId('supply-detail').last();
   for (let i = 0; i < 10; i++) {
     await sheet.getByTestId('supply-card-title').nth(i).click();
-    await detail.getByTestId('detail-title').waitFor();
-    const locked = await detail
-      .getByTestId('contact-unlock')
-      .waitFor({ timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
+    await until(async () => ((await detail.getByTestId('detail-title').textContent()) ?? '') !== '', 'the detail');
+    // The title and the lock come with the same reply.
+    const locked = (await detail.getByTestId('contact-unlock').count()) > 0;
     if (locked) return;
     await byTestId(page, 'nav-back').click();
   }
@@ -543,7 +540,12 @@ test(
         "tab A's sign-in expires",
         async (a, app) => {
           await app.control({ action: 'expire', mid: 1001 });
-          await a.getByTestId('tab-me').click();
+          // Whichever tab asks first meets the expiry (tab B's chat may), and the other follows it: the Me tab's
+          // press only makes tab A ask, and may find the login page already there.
+          await a
+            .getByTestId('tab-me')
+            .click({ timeout: 5000 })
+            .catch(() => undefined);
           await byTestId(a, 'login-page').waitFor();
         },
       ],

@@ -21,13 +21,12 @@ async function openBusinessTab(dev = false) {
 }
 
 test('the end of the Business tab reached just after the first page arrived loads the next page once the busy time is over', async () => {
-  const { app, page, sheet, asked } = await openBusinessTab();
+  const { app, sheet, asked } = await openBusinessTab();
   try {
     // Straight to the end, once, inside the busy time of the first reply; then no more scrolling.
     await sheet.getByTestId('supply-waterfall').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
-    await page.waitForTimeout(300);
     assert.equal(asked.length, 1);
     await until(() => asked.length >= 2, 'the second page without another scroll');
     assert.equal(asked[1].get('star'), '10');

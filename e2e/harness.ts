@@ -190,6 +190,12 @@ export async function until(
   assert.fail(`gave up waiting: ${what}`);
 }
 
+/** Waits until the page has drawn twice: what the last events changed is on the screen, however busy the machine. */
+export const drawn = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
 /** Signs in on the login page as a member does, and waits until that page has closed. */
 export async function signInOnLoginPage(page: Page, name: string, password: string): Promise<void> {
   await byTestId(page, 'login-page').waitFor();

@@ -3,7 +3,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { ANSWERED, closeBrowser, startApp, startSignedIn, until } from './harness';
+import { ANSWERED, closeBrowser, drawn, startApp, startSignedIn, until } from './harness';
 import { feed } from '../sandbox/handlers/community';
 
 after(closeBrowser);
@@ -39,7 +39,7 @@ async function scrollFeed(page: Page): Promise<void> {
       if (!list) return;
       list.scrollTop = where === 'up' ? Math.max(0, list.scrollTop - 800) : list.scrollHeight;
     }, to);
-    await page.waitForTimeout(150);
+    await drawn(page);
   }
 }
 

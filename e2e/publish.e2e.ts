@@ -232,7 +232,7 @@ test('the account form is saved, and a changed password is the one the next sign
       await byTestId(next, 'login-name').fill('chidi');
       await byTestId(next, 'login-password').fill('chidi123');
       await byTestId(next, 'login-submit').click();
-      await next.waitForTimeout(500);
+      await next.getByText('Wrong user name or password').waitFor();
       assert.equal(await byTestId(next, 'login-page').count(), 1);
       await byTestId(next, 'login-password').fill('newsecret1');
       await byTestId(next, 'login-submit').click();

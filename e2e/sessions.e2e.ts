@@ -3,8 +3,8 @@
 // page, and leaves what the member has typed there. Prints tried / survived / failed.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, signInOnLoginPage, startSignedIn, until } from './harness';
+import type { Page, Request } from 'playwright-core';
+import { byTestId, closeBrowser, drawn, signInOnLoginPage, startSignedIn, until } from './harness';
 import { FaultTable } from './faultTable';
 import { countToasts, toastCount } from './toasts';
 
@@ -16,9 +16,12 @@ const HOME_OPS = ['banner', 'getMenu', 'memScroll', 'findDycList', 'getUnread', 
 /** The ids of the posts the member's Posts page shows. */
 async function myPostIds(page: Page): Promise<string[]> {
   await page.getByTestId('tab-me').click();
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/admin/Interface/dynamic'));
   await byTestId(page, 'usercenter-row-Posts').click();
   await byTestId(page, 'my-posts-page').waitFor();
-  await page.waitForTimeout(800);
+  // What the page shows once its list has come (or failed to).
+  await (await loaded).finished();
+  await drawn(page);
   const ids = await page
     .locator('[data-testid^="my-post-text-"]')
     .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).dataset.testid?.slice('my-post-text-'.length) ?? ''));
@@ -79,6 +82,15 @@ test(
         await app.control({ action: 'fault', op, status: '210', msg: EXPIRED, delayMs: at < 2 ? 0 : 3500, times: -1 });
       }
       let expired = 0;
+      const asked = { sent: 0, ended: 0 };
+      page.on('request', (request) => {
+        if (request.url().includes('/admin/Interface/')) asked.sent += 1;
+      });
+      const ended = (request: Request) => {
+        if (request.url().includes('/admin/Interface/')) asked.ended += 1;
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
       page.on('response', async (response) => {
         if (!response.url().includes('/admin/Interface/')) return;
         if ((await response.text().catch(() => '')).includes('"210"')) expired += 1;
@@ -86,7 +98,9 @@ test(
       await app.open('/');
       await byTestId(page, 'login-page').waitFor({ timeout: 15000 });
       await byTestId(page, 'login-name').fill('bob typed this');
-      await page.waitForTimeout(4500);
+      // The late replies of the ended session have all come (3.5 s after they were asked).
+      await until(() => asked.sent > 0 && asked.ended === asked.sent, 'the late replies');
+      await drawn(page);
       await until(async () => (await page.getByText(EXPIRED).count()) === 0, 'the toast to go');
 
       await table.run(`${expired} expired replies show one message`, async (problem) => {

@@ -78,6 +78,49 @@ test('signed out, "+" asks for a sign-in and then opens the editor; afterwards t
   }
 });
 
+/** The members whose message sockets the sandbox has bound, and the app's analytics profile sign-ins so far. */
+async function boundMembers(app: AppSession): Promise<number[]> {
+  const state = (await app.control({ action: 'state' })) as { sockets?: number[] };
+  return state.sockets ?? [];
+}
+const profileSignIns = (page: Page) =>
+  page.evaluate(() =>
+    (window.__tavelo?.analytics.log() ?? []).filter((e) => e.kind === 'profileSignIn').map((e) => e.value),
+  );
+
+test("a sign-in on the login page binds the member's socket and signs the profile in, as the next start does", async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    await byTestId(page, 'main-tabs').waitFor();
+    // Nobody is signed in: the start signs the profile in with "" and binds no socket.
+    await until(async () => (await profileSignIns(page)).length === 1, 'the start-up profile sign-in');
+    assert.deepEqual(await profileSignIns(page), ['']);
+    assert.deepEqual(await boundMembers(app), []);
+
+    await byTestId(page, 'tab-add-button').click();
+    await signInOnLoginPage(page, 'alice', 'alice123');
+    const id = Number(JSON.parse((await page.evaluate(() => localStorage.getItem('vaultPine@token'))) ?? 'null'));
+    assert.ok(id > 0, `stored member id ${id}`);
+    // The sign-in connects the socket at once, and the sandbox binds it to the member the token belongs to.
+    await until(async () => (await boundMembers(app)).includes(id), `the socket of member ${id} bound`);
+    await until(async () => (await profileSignIns(page)).length === 2, 'the profile sign-in of the member');
+    assert.deepEqual(await profileSignIns(page), ['', String(id)]);
+    await byTestId(page, 'publish-editor').waitFor();
+
+    await page.reload();
+    await byTestId(page, 'main-tabs').waitFor();
+    await until(async () => (await profileSignIns(page)).length === 1, 'the profile sign-in of the next start');
+    assert.deepEqual(await profileSignIns(page), [String(id)]);
+    await until(async () => {
+      const bound = await boundMembers(app);
+      return bound.length === 1 && bound[0] === id;
+    }, `one socket of member ${id} bound after the new start`);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a forgotten password: a new one by e-mail, then a sign-in with it', async () => {
   const app = await startApp({ storage: ANSWERED });
   const { page } = app;

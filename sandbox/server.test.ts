@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startSandbox, type SandboxHandle } from './server';
 import { call, control, login } from './test-helpers';
@@ -193,10 +193,8 @@ describe('message socket', () => {
       ws.on('error', reject);
     });
   }
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-    expect(check()).toBe(true);
-  };
+  const until = (check: () => boolean) =>
+    vi.waitFor(() => expect(check()).toBe(true), { timeout: 20000, interval: 10 });
 
   it('greets with "init", relays "im" between bound members as the sender, and drops on control', async () => {
     const a = await open();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsTesting } from '../platform/analytics/index.web';
 import { appNavigator } from '../platform/navigator';
+import { pageLoadsInFlight, pageLoadsSettled } from '../platform/navigator/lazyPage';
 import { Page } from '../platform/page';
 import { pushTesting } from '../platform/push/index.web';
 import { splash } from '../platform/splash';
@@ -62,10 +63,11 @@ function countingSocket() {
 
 let expiry: ExpiryCallback = () => {};
 
+// The clock is fake, but a page's code comes as in the app: a page drawn meanwhile asks for it then, and draws
+// once it has come (and may ask for more).
 async function flush(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  while (pageLoadsInFlight()) await act(() => pageLoadsSettled());
 }
 
 async function start(values: Record<string, unknown>) {
@@ -219,6 +221,7 @@ describe('first run', () => {
     act(() => {
       for (let i = 0; i < 16; i++) app.root().calibration.calcTextMaxLength(i, i + 15 >= 19 ? 38 : 19);
     });
+    await flush();
     expect(app.root().mode).toBe('initialize');
     expect(globals.textMaxLength).toBe(19);
     expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBeNull();
@@ -262,6 +265,7 @@ describe('first run', () => {
     act(() => {
       for (let i = 0; i < 16; i++) app.root().calibration.calcTextMaxLength(i, 19);
     });
+    await flush();
     fireEvent.click(screen.getByText('Log in as a guest'));
     await flush(600);
     expect(appNavigator.getCurrentRoutes().map((r) => r.name)).toEqual(['MainTabsPage', 'ChatPage']);
@@ -294,6 +298,21 @@ describe('sign-in expiry', () => {
     expect(app.root().socket.connecting).toBe(false);
     // The preferences stay.
     expect(localStorage.getItem(PREFIX + 'textMaxLength3')).toBe('"20"');
+  });
+
+  it('expiry reports are handled once per 3000 ms of quiet: each report, handled or not, starts the wait anew', async () => {
+    const app = await start(signedIn);
+    const handled = vi.spyOn(app.root(), 'handleSessionExpired').mockImplementation(() => {});
+    const report = async (wait: number) => {
+      await flush(wait);
+      act(() => expiry('Login expired, please sign in again'));
+      return handled.mock.calls.length;
+    };
+    expect(await report(0)).toBe(1);
+    expect(await report(2999)).toBe(1);
+    expect(await report(2999)).toBe(1);
+    expect(await report(3000)).toBe(2);
+    expect(await report(1)).toBe(2);
   });
 
   it('an expiry before the main navigator exists does not fail: the app then starts on the login page', async () => {

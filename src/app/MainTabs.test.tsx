@@ -43,7 +43,9 @@ beforeEach(async () => {
 const disabled = (key: string) =>
   getComputedStyle(screen.getByTestId(`tab-${key}`)).opacity === String(theme.btnDisabledOpacity);
 
-async function signInOnTop(name = 'alice', pwd = 'alice123') {
+/** Signs in on the top one of `pages` login pages, once all have drawn (the top one is the last found). */
+async function signInOnTop(name = 'alice', pwd = 'alice123', pages = 1) {
+  await waitFor(() => expect(screen.getAllByTestId('login-name')).toHaveLength(pages));
   const names = screen.getAllByTestId('login-name');
   const pwds = screen.getAllByTestId('login-password');
   const submits = screen.getAllByTestId('login-submit');
@@ -97,7 +99,7 @@ describe('main tabs and the sign-in gate', () => {
       globals.checkLogin(undefined, () => runs.push('second'));
     });
     expect(app.names()).toEqual(['MainTabsPage', 'login', 'login']);
-    await signInOnTop();
+    await signInOnTop('alice', 'alice123', 2);
     await waitFor(() => expect(app.names()).toEqual(['MainTabsPage', 'login']));
     expect(runs).toEqual(['second']);
     expect(feedReloads.count).toBe(1);

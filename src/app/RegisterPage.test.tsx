@@ -10,6 +10,7 @@ import { MainTabsPage } from './MainTabs';
 import { RegisterPage } from './RegisterPage';
 import { mountPages } from './testApp';
 import { withSandbox, signOutMember } from '../testing/sandboxSession';
+import { callsSettled } from '../testing/replies';
 
 vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
 
@@ -32,6 +33,7 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
 /** Steps 0 to 2 with a telephone number; leaves the wizard on step 3. */
 async function toIdentityStep(phone: string, username: string) {
+  await screen.findByTestId('register-phone');
   type('register-phone', phone);
   press('register-send');
   await screen.findByTestId('register-code');
@@ -50,7 +52,7 @@ describe('registration wizard', () => {
     const app = mountPages(RegisterPage);
     await toIdentityStep('13700000001', 'newbie');
     press('register-submit');
-    await waitFor(() => expect(app.names()).toEqual(['MainTabs']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['MainTabs']));
     const member = sandbox.state.memberByName('newbie');
     expect(member?.role).toBe(5);
     expect(globals.token).toBe(String(member?.id));
@@ -68,36 +70,37 @@ describe('registration wizard', () => {
     act(() => {
       globals.checkLogin(undefined, () => runs.push('follow-up'));
     });
-    fireEvent.click(screen.getByText('Join Free'));
+    fireEvent.click(await screen.findByText('Join Free'));
     expect(app.names()).toEqual(['MainTabsPage', 'login', 'RegisterPage']);
     await toIdentityStep('13700000002', 'gated');
     press('register-submit');
-    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']));
     expect(runs).toEqual(['follow-up']);
     await waitFor(() => expect(disabled('me')).toBe(false));
   });
 
   it('an enterprise member is handed to the company form and stays signed out', async () => {
     const app = mountPages(LoginPage);
-    fireEvent.click(screen.getByText('Join Free'));
+    fireEvent.click(await screen.findByText('Join Free'));
     await toIdentityStep('13700000003', 'bigco');
     press('identity-enterprise');
     expect(screen.getByText('Continue')).toBeTruthy();
     press('register-submit');
-    await waitFor(() => expect(app.names()).toEqual(['LoginPage', 'MyCompanyPage']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['LoginPage', 'MyCompanyPage']));
     expect(globals.token).toBe('');
     expect(socketConnect).not.toHaveBeenCalled();
     const member = sandbox.state.memberByName('bigco');
     expect(member?.role).toBe(2);
 
     // It cannot be left before the profile is saved; the save goes to the new member.
+    await screen.findByTestId('company-comp');
     const backs = screen.getAllByTestId('nav-back');
     fireEvent.click(backs[backs.length - 1]);
     expect(await screen.findByText('Please improve the information')).toBeTruthy();
     expect(app.names()).toEqual(['LoginPage', 'MyCompanyPage']);
     type('company-comp', 'Big Co');
     press('company-submit');
-    await waitFor(() => expect(app.names()).toEqual(['LoginPage']), { timeout: 3000 });
+    await waitFor(() => expect(app.names()).toEqual(['LoginPage']));
     expect(member?.qy).toBe('Big Co');
   });
 
@@ -190,7 +193,8 @@ describe('a double tap sends one request', () => {
       tap();
       tap();
       await waitFor(() => expect(sent).toHaveBeenCalled());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // A second request would have gone out before the first one's reply was taken in.
+      await callsSettled(sent);
       expect(sent).toHaveBeenCalledTimes(1);
     } finally {
       sent.mockRestore();

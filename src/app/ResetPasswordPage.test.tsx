@@ -36,7 +36,7 @@ it('differing passwords are refused; a one-character one is saved and the login 
   expect(await screen.findByText('Two input password must be consistent')).toBeTruthy();
   type('reset-repassword', 'x');
   press('reset-complete');
-  await waitFor(() => expect(app.names()).toEqual(['LoginPage']), { timeout: 3000 });
+  await waitFor(() => expect(app.names()).toEqual(['LoginPage']));
   const bob = sandbox.state.memberByName('bob');
   expect(bob && checkPassword(bob, 'x')).toBe(true);
 });

@@ -53,7 +53,7 @@ function manualTimers() {
   };
 }
 
-function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
+function waitFor(check: () => boolean, what: string, ms = 20000): Promise<void> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const tick = () => {
@@ -154,12 +154,15 @@ describe('message socket against the sandbox', () => {
   ])('a bind with %s is refused: nothing pushed to the member arrives', async (_c, token) => {
     const a = makeClient(1001, token === 'bob' ? String(sandbox.state.signIn(1002).token) : token);
     const b = makeClient(1003);
-    a.client.socketConnect();
-    b.client.socketConnect();
-    await waitFor(() => a.sent.length > 0 && b.sent.length > 0, 'bind frames');
+    const witness = makeClient(2001);
+    for (const rig of [a, b, witness]) rig.client.socketConnect();
+    const bound = () => sandbox.state.sockets?.bound() ?? [];
+    await waitFor(() => a.sent.length > 0 && b.sent.length > 0 && bound().includes(2001), 'bind frames');
     b.client.ws?.send(imFrame('1003', '1001', `refused-${String(token)}`));
     b.client.ws?.send(imFrame('1003', '1002', `refused-bob-${String(token)}`));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A frame sent after them reaches its member once the sandbox has dealt with them.
+    b.client.ws?.send(imFrame('1003', '2001', `after-${String(token)}-${Math.random()}`));
+    await waitFor(() => witness.frames.length > 0, 'the frame sent after them');
     expect(a.frames).toEqual([]);
   });
 
@@ -170,12 +173,15 @@ describe('message socket against the sandbox', () => {
   ])('a bind with %s is refused: nothing pushed to the member arrives', async (_c, token) => {
     const a = makeClient(1001, token === 'bob' ? String(sandbox.state.signIn(1002).token) : token);
     const b = makeClient(1003);
-    a.client.socketConnect();
-    b.client.socketConnect();
-    await waitFor(() => a.sent.length > 0 && b.sent.length > 0, 'bind frames');
+    const witness = makeClient(2001);
+    for (const rig of [a, b, witness]) rig.client.socketConnect();
+    const bound = () => sandbox.state.sockets?.bound() ?? [];
+    await waitFor(() => a.sent.length > 0 && b.sent.length > 0 && bound().includes(2001), 'bind frames');
     b.client.ws?.send(imFrame('1003', '1001', `refused-${String(token)}`));
     b.client.ws?.send(imFrame('1003', '1002', `refused-bob-${String(token)}`));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A frame sent after them reaches its member once the sandbox has dealt with them.
+    b.client.ws?.send(imFrame('1003', '2001', `after-${String(token)}-${Math.random()}`));
+    await waitFor(() => witness.frames.length > 0, 'the frame sent after them');
     expect(a.frames).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { globals } from '../services/globals';
 import { storage } from '../services/storage';
@@ -6,6 +6,7 @@ import { resetAppState, store, tabOf } from '../services/store';
 import { resetFeedPaging } from '../business/home/feedPaging';
 import { takeEarlyHomeRequests } from '../business/home/firstRequests';
 import { withSandbox } from '../testing/sandboxSession';
+import { turn } from '../testing/replies';
 import { beginStartup, takeStartup } from './startup';
 
 const sandbox = withSandbox();
@@ -44,9 +45,13 @@ describe('start-up', () => {
 
   it('sends nothing on a first run, when the calibration and guide come first', async () => {
     await stored({});
+    const sent = vi.spyOn(globalThis, 'fetch');
     beginStartup();
     expect(await takeStartup()).toEqual({ token: null, token1: null, info: null, textMaxLength: null });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The early requests would have gone out as the reads came back.
+    await turn();
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
     expect(feedRows()).toBe(0);
     expect(takeEarlyHomeRequests()).toBe(false);
   });

@@ -45,12 +45,15 @@ describe('the unread refresh', () => {
 
   it('signed out: nothing is asked, at mount or after "socket" events', async () => {
     const unread = vi.spyOn(api, 'getUnread');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       mountPages(MainTabsPage, { title: 'App' });
       act(() => events.emit('socket', frame));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      // Past the second look 3000 ms after the mount and the one 500 ms after the event.
+      await act(() => vi.advanceTimersByTimeAsync(3500));
       expect(unread).not.toHaveBeenCalled();
     } finally {
+      vi.useRealTimers();
       vi.restoreAllMocks();
     }
   });

@@ -7,6 +7,7 @@ import { mountPages } from '../app/testApp';
 import { Page } from '../platform/page';
 import type { PickResult } from '../platform/imagePicker';
 import { withSandbox, signInMember } from '../testing/sandboxSession';
+import { callsSettled } from '../testing/replies';
 import { ProductPicturePicker, productPictureGroups, type CoverPick } from './ProductPicturePicker';
 
 const picker = vi.hoisted(() => ({
@@ -99,10 +100,11 @@ describe('ProductPicturePicker', () => {
   });
 
   it('a cancelled pick leaves the page open', async () => {
-    picker.pick = async () => ({ cancelled: true });
+    const pick = vi.fn(async (): Promise<PickResult> => ({ cancelled: true }));
+    picker.pick = pick;
     const { app, cb } = open();
     fireEvent.click(screen.getByTestId('product-pictures-upload'));
-    await new Promise((r) => setTimeout(r, 50));
+    await callsSettled(pick);
     expect(cb).not.toHaveBeenCalled();
     expect(app.names()).toEqual(['Editor', 'ProductPicturePicker']);
   });

@@ -48,7 +48,7 @@ async function fill(app: ReturnType<typeof open>, title = 'Fresh mangoes') {
   type('publish-desc', 'Sweet and ripe');
   press('publish-cover');
   await waitFor(() => expect(app.names().at(-1)).toBe('ProductPicturePicker'));
-  press('product-group-Industry');
+  fireEvent.click(await screen.findByTestId('product-group-Industry'));
   press('product-picture-205');
   await waitFor(() => expect(app.names().at(-1)).toBe('PublishEditor'));
 }
@@ -118,7 +118,7 @@ describe('PublishEditor', () => {
     const addPub = vi.spyOn(api, 'addPub');
     press('publish-preview');
     await waitFor(() => expect(app.names().at(-1)).toBe('PublishPreview'));
-    expect(screen.getByTestId('preview-title').textContent).toBe('Fresh mangoes');
+    expect((await screen.findByTestId('preview-title')).textContent).toBe('Fresh mangoes');
     expect(screen.getByTestId('preview-Tel:').textContent).toBe('13800000001');
     expect(addPub).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { supplyData } from '../../sandbox/handlers/business';
 import { detailData } from '../../sandbox/handlers/detail';
 import { resumeOf } from '../../sandbox/handlers/talent';
@@ -57,6 +57,14 @@ async function submitSays(message: string) {
 
 function turnWheel(index: number) {
   fireEvent.change(screen.getByTestId('wheel-picker-list'), { target: { value: String(index) } });
+  fireEvent.click(screen.getByTestId('picker-sheet-confirm'));
+}
+
+/** Turns the open wheel to the row `label` once the wheel shows it (its rows may come with a reply). */
+async function turnWheelTo(label: string) {
+  const list = screen.getByTestId('wheel-picker-list');
+  const row = (await within(list).findByText(label)) as HTMLOptionElement;
+  fireEvent.change(list, { target: { value: row.value } });
   fireEvent.click(screen.getByTestId('picker-sheet-confirm'));
 }
 
@@ -183,10 +191,10 @@ describe('ResumeForm', () => {
     await waitFor(() => expect(field('gj2').textContent).toBe('Nigeria'));
 
     fireEvent.click(field('gj2'));
-    turnWheel(1);
+    await turnWheelTo('Ghana');
     expect(field('gj2').textContent).toBe('Ghana');
     fireEvent.click(field('submit'));
-    await waitFor(() => expect(pops).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(pops).toHaveBeenCalledTimes(1));
     expect(lastToast('success')).toContain('Saved successfully');
     expect(resumeOf(sandbox.state, alice.id)).toMatchObject({ gj1: '3', gj2: '302', ck: '501' });
   });
@@ -232,9 +240,12 @@ describe('ResumeForm', () => {
     view.unmount();
 
     sandbox.state.fault({ op: 'ckInfo', status: '200', msg: 'success', times: 1 });
+    const load = vi.spyOn(api, 'ckInfo');
     mount();
     await screen.findByTestId('resume-submit');
-    await new Promise((r) => setTimeout(r, 50));
+    // The reply has been taken in: the form it leaves is the one to check.
+    await act(() => load.mock.results[0].value);
+    load.mockRestore();
     expect((field('name') as HTMLInputElement).value).toBe('');
     expect(field('gj1').textContent).toBe('Choose Area');
   });

@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { AppNavigator } from '../platform/navigator/types';
 import { FavoriteArray } from '../services/deviceUtils';
 import { storage } from '../services/storage';
 import { createAppStore, tabOf, type AppStore } from '../services/store';
-import { CategorySupplyPage, FILTER_DEBOUNCE_MS } from './CategorySupplyPage';
+import { api } from '../services/api';
+import { CategorySupplyPage } from './CategorySupplyPage';
 import { discoveryWords, nextHistory, SearchPage, storedWords } from './SearchPage';
 import { categoryListKey } from './SupplySearchActions';
 import { withSandbox } from '../testing/sandboxSession';
 
-const sandbox = withSandbox();
+withSandbox();
 let store: AppStore;
 const navigator = { push: () => {} } as unknown as AppNavigator;
 
@@ -92,32 +93,39 @@ describe('SearchPage', () => {
 });
 
 describe('CategorySupplyPage', () => {
-  it('loads its category under its own key; two quick submits send one search with the later text', async () => {
+  it('loads its category under its own key; submits 300 ms apart or closer send one search, with the last text', async () => {
     await store.dispatch({ type: 'REQUEST_SUPPLY_SEARCH', _type: 1, list: [{ tvl_xq_id: 'search page row' }] });
     renderPage(<CategorySupplyPage navigator={navigator} _type={1} title="Agriculture" />);
     await waitFor(() => expect(screen.getAllByTestId('supply-card')).toHaveLength(10));
     expect(tabOf(store.getState().supplySearch, 1).list).toEqual([{ tvl_xq_id: 'search page row' }]);
-    // Were both submits sent, the first one's late reply would win.
-    sandbox.state.fault({ op: 'search', delayMs: 400 });
+    const search = vi.spyOn(api, 'search');
     const input = screen.getByTestId('category-search-field');
-    fireEvent.change(input, { target: { value: 'Solar' } });
-    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
-    fireEvent.change(input, { target: { value: '高品质' } });
-    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
-    await act(() => new Promise((r) => setTimeout(r, FILTER_DEBOUNCE_MS + 200)));
-    await waitFor(
-      () => {
-        const rows = tabOf(store.getState().supplySearch, categoryListKey(1)).list;
-        expect(rows.length).toBeGreaterThan(0);
-        expect(rows.every((r) => String(r.tvl_xq_title).includes('高品质') && r.xq_type === 'Agriculture')).toBe(true);
-      },
-      { timeout: 3000 },
-    );
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(
-      tabOf(store.getState().supplySearch, categoryListKey(1)).list.every(
-        (r) => r.xq_type === 'Agriculture' && String(r.tvl_xq_title).includes('高品质'),
-      ),
-    ).toBe(true);
+    const submit = (text: string) => {
+      fireEvent.change(input, { target: { value: text } });
+      fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    };
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      submit('Solar');
+      wait(299);
+      submit('Sweet');
+      wait(299);
+      submit('高品质');
+      wait(299);
+      expect(search).not.toHaveBeenCalled();
+      wait(1);
+      expect(search).toHaveBeenCalledTimes(1);
+      expect(search.mock.calls[0][0]).toMatchObject({ keyword: '高品质', type: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => {
+      const rows = tabOf(store.getState().supplySearch, categoryListKey(1)).list;
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.every((r) => String(r.tvl_xq_title).includes('高品质') && r.xq_type === 'Agriculture')).toBe(true);
+    });
+    expect(search).toHaveBeenCalledTimes(1);
+    search.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { supplyData, supplyEntry } from '../../sandbox/handlers/business';
+import { api } from '../services/api';
 import { globals } from '../services/globals';
 import type { AppNavigator } from '../platform/navigator/types';
 import { overlayRecords } from '../platform/overlay';
@@ -132,14 +133,17 @@ describe('SupplyCard', () => {
 
   it('with isMy the heart sends nothing, and a tap elsewhere still opens the detail', async () => {
     const before = [...savers(7002)];
+    const save = vi.spyOn(api, 'soucang');
     render(<SupplyCard data={entryOf(7002)} navigator={navigator} isMy />);
     expect(screen.queryByTestId('supply-card-heart')).toBeNull();
     fireEvent.click(screen.getByTestId('supply-card-heart-off'));
     fireEvent.click(screen.getByTestId('supply-card-title'));
-    await new Promise((r) => setTimeout(r, 50));
+    // A heart sends its request as it is tapped.
+    expect(save).not.toHaveBeenCalled();
     expect(savers(7002)).toEqual(before);
     expect(pushes.every((p) => p.page === 'SupplyDetail')).toBe(true);
     expect(pushes.length).toBeGreaterThan(0);
+    save.mockRestore();
   });
 
   it('opens the detail with its props, and the detail callback updates the card', () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { supplyData } from '../../sandbox/handlers/business';
 import { setResume } from '../../sandbox/handlers/detail';
@@ -6,7 +6,7 @@ import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { NO_TITLE_POST_ID, type SupplyPost } from '../../sandbox/fixtures/supply';
 import { createCheckLogin } from '../app/checkLogin';
 import { globals, type CheckLogin } from '../services/globals';
-import { ConfirmDialog, TAP_THROUGH_MS } from '../components/ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { ShareSheet } from '../components/ShareSheet';
 import { alipayTesting, type AlipayOutcome } from '../platform/alipay/index.web';
 import type { AppNavigator } from '../platform/navigator/types';
@@ -153,8 +153,16 @@ describe('SupplyDetail unlock and payment', () => {
     await tapGuardPassed();
   }
 
-  /** The pay dialog came up under the finger that tapped "OK": it takes taps once the guard has passed. */
-  const tapGuardPassed = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_THROUGH_MS)));
+  // The tap guard reads the clock: here it moves only when a test says so.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The pay dialog came up under the finger that tapped "OK": it takes taps 400 ms after that tap. */
+  const tapGuardPassed = () => act(() => vi.advanceTimersByTime(400));
 
   it('a double tap on "OK" orders once and does not carry on into "Pay"', async () => {
     const post = postFor(signIn());
@@ -166,7 +174,7 @@ describe('SupplyDetail unlock and payment', () => {
     await screen.findByTestId('pay-mode');
     // The second tap of the double tap lands where "OK" was: on "Pay".
     press('confirm-dialog-confirm');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A tap the dialog took would have closed it at once.
     expect(buy).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('pay-mode')).toBeTruthy();
     expect(wechatTesting.payments()).toHaveLength(0);

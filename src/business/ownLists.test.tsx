@@ -117,7 +117,7 @@ describe('own list pages', () => {
 
     fireEvent.click(screen.getByTestId('purchase-evaluate-53001'));
     await waitFor(() => expect(app.names().at(-1)).toBe('EvaluatePage'));
-    fireEvent.click(screen.getByLabelText('3 marks'));
+    fireEvent.click(await screen.findByLabelText('3 marks'));
     expect(screen.getAllByTestId(/^star-\d-(red|grey)$/).map((el) => el.dataset.testid)).toEqual([
       'star-1-red',
       'star-2-red',

@@ -9,8 +9,6 @@ import { FavoritesPage } from './FavoritesPage';
 import { SaveListActions } from './SaveListActions';
 
 const sandbox = withSandbox();
-/** Replies and the pages they draw take longer while other test files run beside this one. */
-const SLOW = { timeout: 5000 };
 
 beforeEach(() => {
   signInMember(sandbox, 'chidi');
@@ -67,16 +65,16 @@ describe('FavoritesPage', () => {
   it('no saved posts: "No Result"; the bar label opens the liked posts', async () => {
     saveFirst(0);
     const app = mountPages(FavoritesPage);
-    await screen.findByText('No Result', {}, SLOW);
+    await screen.findByText('No Result');
     fireEvent.click(screen.getByTestId('favorites-posts'));
-    await screen.findByTestId('liked-posts-page', {}, SLOW);
+    await screen.findByTestId('liked-posts-page');
     expect(app.navigator.getCurrentRoutes()).toHaveLength(2);
   });
 
   it('saved posts show as cards whose hearts are off', async () => {
     saveFirst(3);
     mountPages(FavoritesPage);
-    await waitFor(() => expect(screen.getAllByTestId('supply-card').length).toBeGreaterThan(0), SLOW);
+    await waitFor(() => expect(screen.getAllByTestId('supply-card').length).toBeGreaterThan(0));
     expect(screen.queryAllByTestId('supply-card-heart')).toHaveLength(0);
   });
 });

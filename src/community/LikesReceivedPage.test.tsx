@@ -7,8 +7,6 @@ import { LikesReceivedPage } from './LikesReceivedPage';
 import { LikedPostsPage } from './LikedPostsPage';
 
 const sandbox = withSandbox();
-/** Replies and the pages they draw take longer while other test files run beside this one. */
-const SLOW = { timeout: 5000 };
 
 beforeEach(() => {
   signInMember(sandbox, 'unilag');
@@ -26,20 +24,20 @@ describe('LikesReceivedPage', () => {
     post.likers = [1001, 1002];
     post.likedAt = { 1001: Date.now(), 1002: Date.now() + 1 };
     const app = mountPages(LikesReceivedPage);
-    const row = await screen.findByTestId(`like-row-${post.id}-1002`, {}, SLOW);
+    const row = await screen.findByTestId(`like-row-${post.id}-1002`);
     expect(row.textContent).toContain('Bob');
     expect(row.textContent).toContain('Liked your post');
 
     fireEvent.click(screen.getByTestId(`like-liker-${post.id}-1002`));
-    await waitFor(() => expect(names(app).at(-1)).toMatch(/MemberProfilePage/), SLOW);
+    await waitFor(() => expect(names(app).at(-1)).toMatch(/MemberProfilePage/));
     app.navigator.pop();
     // Alice is in a talent programme.
-    fireEvent.click(await screen.findByTestId(`like-liker-${post.id}-1001`, {}, SLOW));
-    await waitFor(() => expect(names(app).at(-1)).toBe('CkDetail'), SLOW);
+    fireEvent.click(await screen.findByTestId(`like-liker-${post.id}-1001`));
+    await waitFor(() => expect(names(app).at(-1)).toBe('CkDetail'));
     app.navigator.pop();
 
-    fireEvent.click(await screen.findByTestId(`like-post-${post.id}-1002`, {}, SLOW));
-    await screen.findByTestId('post-detail-page', {}, SLOW);
+    fireEvent.click(await screen.findByTestId(`like-post-${post.id}-1002`));
+    await screen.findByTestId('post-detail-page');
     expect(screen.getByTestId(`post-card-${post.id}`)).toBeTruthy();
     expect(screen.queryByTestId('post-reward')).toBeNull();
   });
@@ -47,7 +45,7 @@ describe('LikesReceivedPage', () => {
   it('a member whose posts nobody liked sees "No Result"', async () => {
     for (const p of sandbox.state.posts) if (p.mid === 2002) p.likers = [];
     mountPages(LikesReceivedPage);
-    await screen.findByText('No Result', {}, SLOW);
+    await screen.findByText('No Result');
   });
 
   it('more than 50 likes show the first 50 only', async () => {
@@ -57,7 +55,7 @@ describe('LikesReceivedPage', () => {
     const store = createAppStore();
     mountPages(LikesReceivedPage, undefined, store);
     // The list draws only the rows near the window: the page's rows are counted where it keeps them.
-    await waitFor(() => expect(store.getState().praised2List.list).toHaveLength(50), SLOW);
+    await waitFor(() => expect(store.getState().praised2List.list).toHaveLength(50));
     expect(screen.getAllByTestId(/^like-row-/).length).toBeLessThanOrEqual(50);
   });
 });
@@ -71,7 +69,7 @@ describe('LikedPostsPage', () => {
       extra: { data: [null, 'x', { tvl_dt_id: 1, tvl_dt_info: 'Liked one', mg_id: 1001, mg_nicheng: 'Alice' }] },
     });
     mountPages(LikedPostsPage, { title: 'Post' });
-    await screen.findByTestId('post-card-1', {}, SLOW);
+    await screen.findByTestId('post-card-1');
     expect(screen.getAllByTestId(/^post-card-/)).toHaveLength(1);
     expect(screen.queryByTestId('post-reward')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { tabOf } from '../services/store';
 import { signInMember, signOutMember } from '../testing/sandboxSession';
-import { last, profileTestSession, SLOW } from './profile/testSession';
+import { last, profileTestSession } from './profile/testSession';
 import { supplyData } from '../../sandbox/handlers/business';
 import { MemberProfilePage } from './MemberProfilePage';
 
@@ -17,11 +17,11 @@ describe('MemberProfilePage', () => {
   it('a products reply arriving after the next profile opened stays with its own member', async () => {
     sandbox.state.fault({ op: 'memPub', delayMs: 300 });
     const app = mountPages(MemberProfilePage, { _type: '2001', title: 'ACME Trading' });
-    await screen.findByTestId('confirm-dialog', {}, SLOW);
+    await screen.findByTestId('confirm-dialog');
     fireEvent.click(screen.getByTestId('confirm-dialog-cancel'));
     act(() => app.navigator.push(MemberProfilePage, { _type: '2002', title: 'Lagos University' }));
-    await waitFor(() => expect(last('profile-tab-1').textContent).toContain(`All Products (${pubCount(2002)})`), SLOW);
-    await waitFor(() => expect(tabOf(app.store.getState().releaseList, '2001').loading).toBe(false), SLOW);
+    await waitFor(() => expect(last('profile-tab-1').textContent).toContain(`All Products (${pubCount(2002)})`));
+    await waitFor(() => expect(tabOf(app.store.getState().releaseList, '2001').loading).toBe(false));
 
     const { releaseList } = app.store.getState();
     const mids = (key: string) => tabOf(releaseList, key).list.map((row) => row.mid);
@@ -34,16 +34,16 @@ describe('MemberProfilePage', () => {
   it('asks to follow; following and unfollowing tell the caller and update the count', async () => {
     const cb = vi.fn();
     mountPages(MemberProfilePage, { _type: '2002', title: 'Lagos University', cb });
-    await screen.findByText('Please follow this user first.', {}, SLOW);
+    await screen.findByText('Please follow this user first.');
     expect(screen.getByTestId('profile-follow').textContent).toBe(' Follow ');
     fireEvent.click(screen.getByTestId('confirm-dialog-confirm'));
-    await waitFor(() => expect(cb).toHaveBeenLastCalledWith('2002', true), SLOW);
+    await waitFor(() => expect(cb).toHaveBeenLastCalledWith('2002', true));
     expect(screen.getByTestId('profile-follow').textContent).toBe(' Followed ');
     const followers = () => [...sandbox.state.members.values()].filter((m) => m.follows.has(2002)).length;
     expect(screen.getByTestId('profile-followers').textContent).toBe(String(followers()));
 
     fireEvent.click(screen.getByTestId('profile-follow'));
-    await waitFor(() => expect(cb).toHaveBeenLastCalledWith('2002', false), SLOW);
+    await waitFor(() => expect(cb).toHaveBeenLastCalledWith('2002', false));
     expect(screen.getByTestId('profile-follow').textContent).toBe(' Follow ');
     expect(sandbox.state.member(1002)!.follows.has(2002)).toBe(false);
     expect(screen.getByTestId('profile-followers').textContent).toBe(String(followers()));
@@ -51,7 +51,7 @@ describe('MemberProfilePage', () => {
 
   it('the own profile has no follow button, no prompt, a disabled chat button and no reward icons', async () => {
     mountPages(MemberProfilePage, { _type: '1002', title: 'Bob' });
-    await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(0), SLOW);
+    await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(screen.getByTestId('profile-chat').getAttribute('aria-disabled')).toBe('true');
@@ -67,14 +67,14 @@ describe('MemberProfilePage', () => {
     };
     const guanzhu = vi.spyOn(api, 'guanzhu');
     mountPages(MemberProfilePage, { _type: '2002', title: 'Lagos University' });
-    await screen.findByText('Please follow this user first.', {}, SLOW);
+    await screen.findByText('Please follow this user first.');
     fireEvent.click(screen.getByTestId('confirm-dialog-confirm'));
     expect(guanzhu).not.toHaveBeenCalled();
     // The member who signs in follows this one already: the profile asks nothing the second time.
     signInMember(sandbox, 'bob');
     sandbox.state.member(1002)!.follows.add(2002);
     act(() => followUp?.());
-    await waitFor(() => expect(screen.getByTestId('profile-follow').textContent).toBe(' Followed '), SLOW);
+    await waitFor(() => expect(screen.getByTestId('profile-follow').textContent).toBe(' Followed '));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(guanzhu).not.toHaveBeenCalled();
   });
@@ -85,7 +85,7 @@ describe('MemberProfilePage', () => {
   ])('%s still draws the header and an empty photo wall', async (_name, extra, level) => {
     sandbox.state.fault({ op: 'memInfo', status: '200', msg: 'ok', extra: { name: 'Odd', gz: 'yes', ...extra } });
     mountPages(MemberProfilePage, { _type: '2002', title: 'Odd' });
-    await waitFor(() => expect(screen.getByTestId('profile-name').textContent).toBe('Odd'), SLOW);
+    await waitFor(() => expect(screen.getByTestId('profile-name').textContent).toBe('Odd'));
     expect(screen.getByTestId('profile-level').textContent).toBe(level);
     fireEvent.click(screen.getByTestId('profile-tab-2'));
     expect(screen.getByText('No Result')).toBeTruthy();

@@ -89,7 +89,7 @@ describe('MessageCenter', () => {
     navigator.pop();
     fireEvent.click(screen.getByTestId('message-system'));
     await waitFor(() => expect(names().at(-1)).toBe('ChatPage'));
-    expect(screen.getAllByText('System message').length).toBeGreaterThan(1);
+    await waitFor(() => expect(screen.getAllByText('System message').length).toBeGreaterThan(1));
     navigator.pop();
     fireEvent.click(await screen.findByTestId('conversation-1002'));
     await waitFor(() => expect(names().at(-1)).toBe('ChatPage'));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../services/globals';
 import { storage } from '../services/storage';
-import { CHAT_CACHE_LIMIT, chatCacheKey, createAppStore, tabOf, type AppStore } from '../services/store';
+import { chatCacheKey, createAppStore, tabOf, type AppStore } from '../services/store';
 import { overlay } from '../platform/overlay';
 import { signInMember, withSandbox } from '../testing/sandboxSession';
 import type { ChatMessage, ListedMessage } from './chatMessages';
@@ -155,14 +155,15 @@ describe('loading and receiving', () => {
     expect(texts().filter((t) => t === '1002:during')).toHaveLength(1);
   });
 
-  it("a chat's cache keeps its newest messages only", async () => {
+  it("a chat's cache keeps its newest 200 messages only", async () => {
     await store.dispatch(getData({ _type: BOB }));
-    const many = Array.from({ length: CHAT_CACHE_LIMIT + 50 }, (_v, i) => fromBob('m' + i));
+    const many = Array.from({ length: 250 }, (_v, i) => fromBob('m' + i));
     store.dispatch(receiveMessages(BOB, many));
     await idle();
     const kept = await cached(BOB);
-    expect(kept).toHaveLength(CHAT_CACHE_LIMIT);
+    expect(kept).toHaveLength(200);
     expect(kept?.[0].text).toBe('m0');
+    expect(kept?.at(-1)?.text).toBe('m199');
   });
 });
 

@@ -5,7 +5,7 @@ import { mountPages } from '../app/testApp';
 import { api } from '../services/api';
 import { overlay } from '../platform/overlay';
 import { signInMember, signOutMember } from '../testing/sandboxSession';
-import { profileTestSession, SLOW } from './profile/testSession';
+import { profileTestSession } from './profile/testSession';
 import { RewardPage, rewardAmount, typedQuantity, type RewardChoice } from './RewardPage';
 
 const sandbox = profileTestSession('bob');
@@ -47,18 +47,18 @@ describe('reward amounts', () => {
 describe('RewardPage', () => {
   it('shows the balance, confirms a reward with the author named, then reloads the balance and history', async () => {
     openReward();
-    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'), SLOW);
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'));
     fireEvent.click(screen.getByTestId('reward-choice-5'));
     fireEvent.click(screen.getByTestId('reward-send'));
-    await screen.findByTestId('confirm-dialog', {}, SLOW);
+    await screen.findByTestId('confirm-dialog');
     expect(screen.getByTestId('confirm-dialog-content').textContent).toBe(
       'Are you sure want to reward Lagos University with 5 tavelo beans？',
     );
     const toast = vi.spyOn(overlay.toast, 'plain');
     fireEvent.click(screen.getByTestId('confirm-dialog-confirm'));
-    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 40'), SLOW);
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 40'));
     expect(toast).toHaveBeenCalledWith('Reward successfully');
-    await screen.findByText('Reward History', {}, SLOW);
+    await screen.findByText('Reward History');
     expect(screen.getByTestId('reward-record-0').textContent).toContain('Bob');
     expect(screen.getByTestId('reward-record-0').textContent).toContain('+ 5 Beans');
   });
@@ -84,8 +84,8 @@ describe('RewardPage', () => {
     const toast = vi.spyOn(overlay.toast, 'plain');
     fireEvent.click(screen.getByTestId('reward-choice-20'));
     fireEvent.click(screen.getByTestId('reward-send'));
-    fireEvent.click(await screen.findByTestId('confirm-dialog-confirm', {}, SLOW));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Not enough tavelo beans'), SLOW);
+    fireEvent.click(await screen.findByTestId('confirm-dialog-confirm'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Not enough tavelo beans'));
     expect(sandbox.state.member(1002)!.beans).toBe(5);
   });
 
@@ -106,7 +106,7 @@ describe('RewardPage', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     signInMember(sandbox, 'bob');
     act(() => followUp?.());
-    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'), SLOW);
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'));
     expect(rewardTj).not.toHaveBeenCalled();
   });
 
@@ -114,9 +114,9 @@ describe('RewardPage', () => {
     sandbox.state.fault({ op: 'reward', status: '200', msg: 'success', times: -1 });
     const reward = vi.spyOn(api, 'reward');
     openReward();
-    await waitFor(() => expect(reward).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(reward).toHaveBeenCalledTimes(1));
     await reward.mock.results[0].value;
-    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'), SLOW);
+    await waitFor(() => expect(screen.getByTestId('reward-balance').textContent).toBe('My tavelo beans 45'));
     expect(screen.queryByText('Reward History')).toBeNull();
     expect(screen.queryAllByTestId(/^reward-record-/)).toHaveLength(0);
   });

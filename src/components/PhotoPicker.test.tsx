@@ -7,6 +7,7 @@ import { overlayRecords } from '../platform/overlay';
 import type { PickResult } from '../platform/imagePicker';
 import { PhotoPicker, type PhotoPickerHandle, type PickedPhoto } from './PhotoPicker';
 import { withSandbox, signInMember } from '../testing/sandboxSession';
+import { callsSettled } from '../testing/replies';
 
 // The platform's picker is scripted; the upload goes to a real sandbox.
 const picker = vi.hoisted(() => ({
@@ -49,7 +50,7 @@ describe('PhotoPicker', () => {
     const onClose = vi.fn();
     act(() => ref.current?.selectPhotoTapped('crop', onClose));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await callsSettled(picker.pick, picker.crop);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(picker.readBase64).not.toHaveBeenCalled();
     expect(sandbox.state.uploads.size).toBe(0);

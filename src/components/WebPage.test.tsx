@@ -69,13 +69,19 @@ describe('page messages', () => {
     act(() => app.navigator.push(Below));
     act(() => app.navigator.push(WebPage, { title: 'Protection policy', url }));
     const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    // From here `settle` moves the clock on (it also moves as ever, for the waits of the other tests).
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const post = (data: unknown, origin = SERVICE, source: Window | null = frame.contentWindow) =>
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
       });
     return { app, post };
   }
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  /** The page's messages are heard 100 ms after the last of a burst. */
+  const settle = () => act(() => vi.advanceTimersByTime(100));
 
   it('a burst of "navigator.pop()" from the service closes the page once', async () => {
     const { app, post } = await openWebPage();

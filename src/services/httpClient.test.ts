@@ -6,6 +6,7 @@ import { overrideSettings, settings } from './settings';
 import qs from 'qs';
 import { encodeForm, httpClient } from './httpClient';
 import { startEchoServer, type EchoServer } from '../testing/echoServer';
+import { watchReplies } from '../testing/replies';
 
 let server: EchoServer;
 let url: string;
@@ -196,12 +197,13 @@ describe('reply rules', () => {
     httpClient.register403Callback(expired);
     globals.token = '12';
     server.respond(() => reply);
+    const replies = watchReplies();
     let settled = false;
     void settle(httpClient.post(url, {})).then(() => (settled = true));
     globals.session += 1;
     globals.token = '';
-    // Long enough for the reply to come back and pass through the client.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await replies.taken('op');
+    replies.restore();
     expect(server.requests).toHaveLength(1);
     expect({ settled, expiries: expired.mock.calls.length, toasts: toasts(), hides: busyHides() }).toEqual({
       settled: false,

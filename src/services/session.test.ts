@@ -63,10 +63,12 @@ describe('endSession', () => {
     store.dispatch({ type: RECEIVE_USER_DATA, member: { gold: 90, invite: 'ALICE1' } });
     store.dispatch({ type: RECEIVE_RELEASE_LIST, _type: 'all', list: [{ id: 1, title: 'alice post' }] });
     store.dispatch({ type: REQUEST_MESSAGE_UNREAD, msg4: 7 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(async () => expect(await storage.getItemAsync('messageCacheOwners')).not.toBeNull(), {
+      timeout: 20000,
+    });
 
     endSession();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(async () => expect(await storage.getItemAsync('message42')).toBeNull(), { timeout: 20000 });
 
     expect(store.getState()).toEqual(before);
     expect([globals.token, globals.token1, globals.userInfo, globals.loginCallBackQuene]).toEqual(['', '', {}, []]);

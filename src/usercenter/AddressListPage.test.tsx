@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountPages } from '../app/testApp';
+import { api } from '../services/api';
 import { signInMember, withSandbox } from '../testing/sandboxSession';
 import { userCenter } from '../../sandbox/handlers/usercenter';
 import { AddressListPage } from './AddressListPage';
@@ -39,10 +40,11 @@ describe('the default address', () => {
     const [home] = addresses();
     mountPages(AddressListPage);
     await waitFor(() => expect(checked(home!.tvl_dz_id)).toBe('true'));
-    sandbox.state.fault({ op: 'setAddress', status: '201', msg: 'sent' });
+    const set = vi.spyOn(api, 'setAddress');
     fireEvent.click(screen.getByTestId('address-radio-' + home!.tvl_dz_id));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(sandbox.state.faults.get('setAddress')).toHaveLength(1);
+    // A tap on another row sends its request as it is tapped.
+    expect(set).not.toHaveBeenCalled();
+    set.mockRestore();
   });
 
   it('without a marked address no row is marked; a member without addresses sees "No Result"', async () => {

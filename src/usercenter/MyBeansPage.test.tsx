@@ -34,7 +34,7 @@ describe('My beans', () => {
     mountPages(MyBeansPage);
     await screen.findByText('No code yet');
     fireEvent.click(screen.getByTestId('beans-copy'));
-    await new Promise((r) => setTimeout(r, 50));
+    // A copy is written as the icon is tapped.
     expect(clipboardTesting.lastCopied()).toBeNull();
     expect(screen.queryByText('Copy Successed')).toBeNull();
     // The rest of the page fills as usual.

@@ -10,6 +10,7 @@ import { storage } from '../services/storage';
 import { createAppStore, store } from '../services/store';
 import { writeMessageCache } from '../services/store/messageCache';
 import { signInMember, withSandbox } from '../testing/sandboxSession';
+import { watchReplies } from '../testing/replies';
 import { getMember } from './UserActions';
 import { getData as getAddresses } from './AddressListActions';
 import { SettingsPage, logoutQuestion } from './SettingsPage';
@@ -103,6 +104,7 @@ describe('sign-out', () => {
     globals.loginCallBackQuene.push(queued);
     // A request made before the sign-out whose reply comes after it.
     sandbox.state.fault({ op: 'member', delayMs: 300 });
+    const replies = watchReplies();
     void store.dispatch(getMember());
 
     const navigator = mountSettings();
@@ -110,8 +112,8 @@ describe('sign-out', () => {
     act(() => fireEvent.click(screen.getByText('Log Out')));
 
     await waitFor(() => expect(navigator.getCurrentRoutes().map((r) => r.name)).toEqual(['LoginPage']));
-    // Well after the late reply has come.
-    await new Promise((r) => setTimeout(r, 500));
+    await replies.taken('member');
+    replies.restore();
     expect(store.getState()).toEqual(createAppStore().getState());
     expect([globals.token, globals.token1, globals.userInfo]).toEqual(['', '', {}]);
     for (const key of STORED) expect(await storage.getItemAsync(key), key).toBeNull();

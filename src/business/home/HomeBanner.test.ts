@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_DOTS, shownDots, shownPages } from './HomeBanner';
+import { shownDots, shownPages } from './HomeBanner';
 import { carouselSlots } from './RecruitCarousel';
 
 describe('a long banner strip draws what is on screen', () => {
@@ -26,7 +26,7 @@ describe('a long banner strip draws what is on screen', () => {
     [4999, 5000, [4991, 4992, 4993, 4994, 4995, 4996, 4997, 4998, 4999]],
   ])('page %d of %d shows the dots %j', (page, count, dots) => {
     expect(shownDots(page, count)).toEqual(dots);
-    expect(shownDots(page, count).length).toBeLessThanOrEqual(MAX_DOTS);
+    expect(shownDots(page, count).length).toBeLessThanOrEqual(9);
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { TabView } from '../../platform/tabs';
-import { CAROUSEL_INTERVAL_MS, RecruitCarousel } from './RecruitCarousel';
+import { RecruitCarousel } from './RecruitCarousel';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('RecruitCarousel', () => {
-  it('moves only while its tab sheet is shown', () => {
+  it('moves every 3000 ms, only while its tab sheet is shown', () => {
     vi.useFakeTimers();
     const moves = vi.spyOn(Animated, 'timing');
     const data = [1, 2, 3].map((id) => ({ id, name: `Programme ${id}`, photo: '' }));
@@ -22,18 +22,21 @@ describe('RecruitCarousel', () => {
         ]}
       />,
     );
-    const tick = (times: number) =>
+    const tick = (ms: number) =>
       act(() => {
-        vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS * times);
+        vi.advanceTimersByTime(ms);
       });
+    const still = moves.mock.calls.length;
+    tick(2999);
+    expect(moves.mock.calls.length).toBe(still);
     tick(1);
     const moving = moves.mock.calls.length;
-    expect(moving).toBeGreaterThan(0);
+    expect(moving).toBeGreaterThan(still);
     fireEvent.click(screen.getByTestId('tab-other'));
-    tick(3);
+    tick(9000);
     expect(moves.mock.calls.length).toBe(moving);
     fireEvent.click(screen.getByTestId('tab-home'));
-    tick(1);
+    tick(3000);
     expect(moves.mock.calls.length).toBeGreaterThan(moving);
   });
 });

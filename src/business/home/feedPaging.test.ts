@@ -40,7 +40,7 @@ const clearBusy = async (ms: number) => {
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   sandbox.state.reset();
   store = createAppStore();
   resetFeedPaging();
@@ -48,7 +48,9 @@ beforeEach(() => {
   asked = [];
   globals.token = '';
 });
-afterEach(() => {
+afterEach(async () => {
+  // A page still on its way would release its tab's busy flag in the next test.
+  await settle();
   vi.useRealTimers();
 });
 
@@ -61,11 +63,10 @@ describe('home feed paging', () => {
     await settle();
     onEndReached(deps);
     expect(asked).toHaveLength(1);
-    // Well short of 2000 ms: the clock also moves with real time while the replies come back.
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1999);
     onEndReached(deps);
     expect(asked).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1);
     onEndReached(deps);
     expect(asked[1]).toEqual({ page: 2, _type: 'recommend', isLoadMore: true, loading: undefined });
   });
@@ -129,7 +130,7 @@ describe('home feed paging', () => {
   it('files a page under its own tab after the member switched tabs, and shows the chosen tab', async () => {
     changeDynamic(deps);
     await clearBusy(2000);
-    sandbox.state.fault({ op: 'findDycList', delayMs: 200 });
+    // The member switches before any reply can come: the page asked for is still on its way.
     onEndReached(deps);
     changeDynamic(deps, 'new');
     expect(store.getState().homeDynamic._type).toBe('new');

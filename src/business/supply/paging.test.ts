@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BUSY_MS, createPaging, loadMoreList, refreshList, type PageAsk } from './paging';
+import { createPaging, loadMoreList, refreshList, type PageAsk } from './paging';
 
 const idle = { isRefreshing: false, isLoadMore: false, noMore: false, loading: false };
 
@@ -11,7 +11,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('list paging', () => {
-  it('a refresh restarts at page 1, ends the pull, and keeps the list busy for BUSY_MS after the reply', () => {
+  it('a refresh restarts at page 1, ends the pull, and keeps the list busy for 2000 ms after the reply', () => {
     const paging = createPaging();
     paging.supplyPage.k = 3;
     const view = listView();
@@ -28,7 +28,7 @@ describe('list paging', () => {
 
     asks[0].cb();
     expect(view.endRefresh).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(BUSY_MS - 1);
+    vi.advanceTimersByTime(1999);
     expect(paging.supplyBusy.k).toBe(true);
     vi.advanceTimersByTime(1);
     expect(paging.supplyBusy.k).toBe(false);
@@ -56,7 +56,7 @@ describe('list paging', () => {
     expect(asks.map((a) => a.page)).toEqual([2]);
     asks[0].cb();
     expect(view.endLoadMore).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(BUSY_MS);
+    vi.advanceTimersByTime(2000);
     loadMoreList(
       paging,
       'k',
@@ -102,14 +102,14 @@ describe('list paging', () => {
     asks[0].cb();
     step(loadMoreList);
     expect(asks).toHaveLength(1);
-    vi.advanceTimersByTime(BUSY_MS - 1);
+    vi.advanceTimersByTime(1999);
     expect(view.reachEndAgain).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(view.reachEndAgain).toHaveBeenCalledTimes(1);
     // Once only: the next release finds nothing waiting.
     step(loadMoreList);
     asks[1].cb();
-    vi.advanceTimersByTime(BUSY_MS);
+    vi.advanceTimersByTime(2000);
     expect(view.reachEndAgain).toHaveBeenCalledTimes(1);
   });
 

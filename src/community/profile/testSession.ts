@@ -5,9 +5,6 @@ import { screen } from '@testing-library/react';
 import { globals } from '../../services/globals';
 import { openSignInGate, signInMember, signOutMember, withSandbox } from '../../testing/sandboxSession';
 
-/** Replies and the pages they draw take longer while other test files run beside this one. */
-export const SLOW = { timeout: 5000 };
-
 /** The last element with this test id (the page on top holds the newest). */
 export const last = (id: string) => screen.getAllByTestId(id).at(-1)!;
 

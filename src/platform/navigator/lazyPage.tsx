@@ -16,15 +16,37 @@ export interface Preloadable {
   preload(): Promise<unknown>;
 }
 
+// Loads begun and not yet settled: a test on a fake clock cannot wait for the code to come by advancing its clock.
+const inFlight = new Set<Promise<unknown>>();
+
+/** Whether some page's code is on its way. */
+export function pageLoadsInFlight(): boolean {
+  return inFlight.size > 0;
+}
+
+/** Resolves once no page's code is on its way (loads begun meanwhile included); failed loads count as settled. */
+export async function pageLoadsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 /** The page `load` resolves to, loaded on first use; typed as that page, so callers push it as they would it. */
 export function lazyPage<C extends ComponentType<never>>(load: () => Promise<C>, options: LazyPageOptions): C {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
-  const preload = () =>
-    (loading ??= load().then((page) => {
+  const preload = () => {
+    if (loading) return loading;
+    const begun = load().then((page) => {
       loaded = page as ComponentType<object>;
       return loaded;
-    }));
+    });
+    loading = begun;
+    inFlight.add(begun);
+    void begun.then(
+      () => inFlight.delete(begun),
+      () => inFlight.delete(begun),
+    );
+    return begun;
+  };
   function LazyPage(props: object) {
     // The blank stands only until the code has come; a later visit draws the page at once.
     const [Loaded, setLoaded] = useState(() => loaded);

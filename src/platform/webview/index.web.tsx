@@ -100,7 +100,10 @@ export const WebView = function WebView(props: WebViewProps) {
         onMessageRef.current?.(event.data);
       } else if (isNavigationReport(event.data) && typeof event.data.url === 'string') {
         const { url, link, status } = event.data;
-        if (link !== true) {
+        // A tapped link is sent from the page it leaves: a report that came before it (one that arrived after its
+        // own page's grace, on a slow machine) belongs to that page, never to the next load.
+        if (link === true) reportedSinceLoad.current = false;
+        else {
           if (graceTimer.current) stopTimer(graceTimer);
           else reportedSinceLoad.current = true;
           if (typeof status === 'number' && status >= 400) {

@@ -94,6 +94,22 @@ describe('browser web view', () => {
     ]);
   });
 
+  it("a trusted page's report that comes after its grace is not taken for the outside page its link opens", async () => {
+    const { post, load, wait, onNavigationStateChange } = await showInBrowser();
+    await load();
+    await wait(500);
+    await post({ kind: KIND, url: `${SERVICE}/tvl/Shop/integral`, title: 'Bean mall' });
+    await post({ kind: KIND, url: 'https://other.test/', title: 'Bean mall', link: true });
+    await load();
+    await wait(500);
+    expect(onNavigationStateChange.mock.calls).toEqual([
+      [{ url: '' }],
+      [{ url: `${SERVICE}/tvl/Shop/integral`, title: 'Bean mall' }],
+      [{ url: 'https://other.test/' }],
+      [{ url: '' }],
+    ]);
+  });
+
   it('shows the error view when a trusted page reports an HTTP error', async () => {
     const { post } = await showInBrowser();
     await post({ kind: KIND, url: `${SERVICE}/gone`, title: 'Not found', status: 404 });
