@@ -5,7 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { bindActionCreators } from 'redux';
 import { events } from '../platform/events';
-import { preloadWhenIdle, usePageRoute, type NavigatorPageProps } from '../platform/navigator';
+import {
+  onFirstInteraction,
+  preloadWhenIdle,
+  usePageRoute,
+  warmWhenIdle,
+  type NavigatorPageProps,
+} from '../platform/navigator';
 import { Page } from '../platform/page';
 import { statusBar } from '../platform/statusBar';
 import { TabView, type TabItem } from '../platform/tabs';
@@ -40,10 +46,19 @@ import {
 export const UNREAD_AGAIN_MS = 3000;
 /** Without a first feed page by then (a failed request), the likely pages load anyway. */
 const PRELOAD_FALLBACK_MS = 5000;
+const AFTER_FIRST_TOUCH_MS = 500;
 
 // The pages a member most likely opens next from the first screen, most likely first. Kept to these: each page
-// loaded ahead stays in memory for the session.
+// run ahead stays in memory for the session, so their code is only fetched and compiled while the member reads, and
+// runs once the member first touches or scrolls the screen.
 const LIKELY_NEXT = [SupplyDetail, PostDetailPage, ChatPage, UserCenter, PublishEditor];
+const LIKELY_NEXT_CODE = [
+  'src/business/SupplyDetail.tsx',
+  'src/community/PostDetailPage.tsx',
+  'src/community/ChatPage.tsx',
+  'src/usercenter/UserCenter.tsx',
+  'src/business/PublishEditor.tsx',
+];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 
 export function PublishTabButton({ onPress }: { onPress: () => void }) {
@@ -113,7 +128,11 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     const start = () => {
       if (preloaded.current) return;
       preloaded.current = true;
-      requestAnimationFrame(() => preloadWhenIdle(LIKELY_NEXT));
+      requestAnimationFrame(() => {
+        warmWhenIdle(LIKELY_NEXT_CODE);
+        // After the touch's own page is served: the page it opens loads itself first.
+        onFirstInteraction(() => setTimeout(() => preloadWhenIdle(LIKELY_NEXT), AFTER_FIRST_TOUCH_MS));
+      });
     };
     if (feedShown) return start();
     const timer = setTimeout(start, PRELOAD_FALLBACK_MS);

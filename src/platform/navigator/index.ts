@@ -1,7 +1,7 @@
 // The navigator the screens use: `appNavigator` (the app-wide one), `useNavigator()` inside pages,
 // `createNavigator()` for a navigator of its own, and `NavigatorView` to mount one.
 export { appNavigator, createNavigator } from './core';
-export { preloadWhenIdle } from './lazyPage';
+export { onFirstInteraction, preloadWhenIdle, warmWhenIdle } from './lazyPage';
 export { NavigatorView, useNavigator, usePageRoute, usePageShown } from './NavigatorView';
 export type { NavigatorViewProps, PageRoute } from './NavigatorView';
 export type {
