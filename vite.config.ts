@@ -46,7 +46,14 @@ export default defineConfig({
     proxy,
   },
   // Pictures stay files: inlined as base64 they would not compress and would all load with the first chunk.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000, assetsInlineLimit: 0 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: 0,
+    // Where each page's code landed, so the app can fetch a likely page's code ahead without running it.
+    manifest: 'pages-manifest.json',
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

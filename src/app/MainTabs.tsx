@@ -6,10 +6,12 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { bindActionCreators } from 'redux';
 import { events } from '../platform/events';
 import {
+  onFirstInteraction,
   preloadWhenIdle,
   usePageComponent,
   usePageLookup,
   usePageRoute,
+  warmWhenIdle,
   type NavigatorPageProps,
 } from '../platform/navigator';
 import { Page } from '../platform/page';
@@ -46,10 +48,19 @@ import {
 export const UNREAD_AGAIN_MS = 3000;
 /** Without a first feed page by then (a failed request), the likely pages load anyway. */
 const PRELOAD_FALLBACK_MS = 5000;
+const AFTER_FIRST_TOUCH_MS = 500;
 
 // The pages a member most likely opens next from the first screen, most likely first. Kept to these: each page
-// loaded ahead stays in memory for the session.
+// run ahead stays in memory for the session, so their code is only fetched and compiled while the member reads, and
+// runs once the member first touches or scrolls the screen.
 const LIKELY_NEXT = [SupplyDetail, PostDetailPage, ChatPage, UserCenter, PublishEditor];
+const LIKELY_NEXT_CODE = [
+  'src/business/SupplyDetail.tsx',
+  'src/community/PostDetailPage.tsx',
+  'src/community/ChatPage.tsx',
+  'src/usercenter/UserCenter.tsx',
+  'src/business/PublishEditor.tsx',
+];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 
 export function PublishTabButton({ onPress }: { onPress: () => void }) {
@@ -124,7 +135,11 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     const start = () => {
       if (preloaded.current) return;
       preloaded.current = true;
-      requestAnimationFrame(() => preloadWhenIdle(LIKELY_NEXT.map(pageOf)));
+      requestAnimationFrame(() => {
+        warmWhenIdle(LIKELY_NEXT_CODE);
+        // After the touch's own page is served: the page it opens loads itself first.
+        onFirstInteraction(() => setTimeout(() => preloadWhenIdle(LIKELY_NEXT.map(pageOf)), AFTER_FIRST_TOUCH_MS));
+      });
     };
     if (feedShown) return start();
     const timer = setTimeout(start, PRELOAD_FALLBACK_MS);

@@ -63,9 +63,11 @@ function turnWheel(index: number) {
 
 /** Turns the open wheel to the row `label` once the wheel shows it (its rows may come with a reply). */
 async function turnWheelTo(label: string) {
-  const list = screen.getByTestId('wheel-picker-list');
-  const row = (await within(list).findByText(label)) as HTMLOptionElement;
-  fireEvent.change(list, { target: { value: row.value } });
+  // The sheet asked for may not be drawn yet, and the one before it may still be on its way out: look again each time.
+  const row = await waitFor(
+    () => within(screen.getByTestId('wheel-picker-list')).getByText(label) as HTMLOptionElement,
+  );
+  fireEvent.change(screen.getByTestId('wheel-picker-list'), { target: { value: row.value } });
   fireEvent.click(screen.getByTestId('picker-sheet-confirm'));
 }
 

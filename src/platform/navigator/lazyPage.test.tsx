@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, preloadWhenIdle } from './lazyPage';
+import { codeFiles, lazyPage, onFirstInteraction, preloadWhenIdle } from './lazyPage';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -32,5 +32,52 @@ describe('preloadWhenIdle', () => {
     const load = vi.fn(() => Promise.resolve(() => null));
     preloadWhenIdle([lazyPage(load, 'A')]);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('codeFiles', () => {
+  const manifest = {
+    'src/A.tsx': { file: 'assets/A.js', imports: ['_shared.js', 'index.html'] },
+    'src/B.tsx': { file: 'assets/B.js', imports: ['_shared.js', '_missing.js'] },
+    '_shared.js': { file: 'assets/shared.js', imports: ['_styles.css', 'src/A.tsx'] },
+    '_styles.css': { file: 'assets/styles.css' },
+    'index.html': { file: 'assets/index.js' },
+  };
+
+  it.each([
+    [
+      'each file once, past an import circle, skipping styles and unknown keys',
+      manifest,
+      ['src/A.tsx', 'src/B.tsx'],
+      ['assets/A.js', 'assets/shared.js', 'assets/index.js', 'assets/B.js'],
+    ],
+    ['a source the build does not know', manifest, ['src/C.tsx'], []],
+    ['no manifest (the page behind a missing file)', null, ['src/A.tsx'], []],
+    ['a malformed manifest', { 'src/A.tsx': { file: 7, imports: 'x' } }, ['src/A.tsx'], []],
+    ['malformed imports', { 'src/A.tsx': { file: 'assets/A.js', imports: 'x' } }, ['src/A.tsx'], ['assets/A.js']],
+  ])('%s', (_name, given, sources, files) => {
+    expect(codeFiles(given, sources)).toEqual(files);
+  });
+});
+
+describe('onFirstInteraction', () => {
+  it('runs once, at the first touch, scroll or key, and not after its stop', () => {
+    const cb = vi.fn();
+    onFirstInteraction(cb);
+    expect(cb).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
+    expect(cb).toHaveBeenCalledTimes(1);
+
+    const scrolled = vi.fn();
+    onFirstInteraction(scrolled);
+    // A scroll does not bubble: heard on the way down.
+    document.body.dispatchEvent(new Event('scroll'));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+
+    const stopped = vi.fn();
+    onFirstInteraction(stopped)();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(stopped).not.toHaveBeenCalled();
   });
 });

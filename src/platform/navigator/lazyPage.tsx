@@ -1,7 +1,7 @@
 // A page whose code loads the first time it is pushed: the page table's entries. The navigator needs only the
 // page's handle at push time; the page draws blank until its code has come (on a phone, where the bundle holds
 // everything, that is at once), and draws at once on every later visit.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme';
 import type { PageHandle, PageTable } from './types';
@@ -44,16 +44,26 @@ export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & 
     );
     return begun;
   };
-  const Pending = lazy(() => preload().then((page) => ({ default: page })));
   function LazyPage(props: Record<string, unknown>) {
-    // Chosen once per page: switching between the two forms later would build the page anew and lose its state.
-    const [Loaded] = useState(() => loaded);
+    // The blank stands only until the code has come; a later visit draws the page at once.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    // Not a Suspense boundary: React holds a suspended page back a further 300 ms once its code has come.
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      preload().then(
+        (p) => live && setLoaded(() => p),
+        (error: unknown) => live && setFailed({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    // A page whose code did not come fails as a page that threw: the nearest error boundary shows it.
+    if (failed) throw failed.error;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    return <View style={styles.blank} />;
   }
   LazyPage.displayName = name;
   return Object.assign(LazyPage, { preload });
@@ -123,6 +133,74 @@ export function preloadWhenIdle(pages: readonly unknown[]): void {
     );
   };
   idle(next);
+}
+
+interface ManifestEntry {
+  file: string;
+  imports?: string[];
+}
+
+/** Where the web build says each source file's code landed (absent in development and on phones). */
+const MANIFEST_URL = '/pages-manifest.json';
+
+/** The script files holding `sources` and everything they import, each once, from a build manifest. */
+export function codeFiles(manifest: unknown, sources: readonly string[]): string[] {
+  if (!manifest || typeof manifest !== 'object') return [];
+  const entries = manifest as Record<string, Partial<ManifestEntry> | undefined>;
+  const seen = new Set<string>();
+  const files: string[] = [];
+  const walk = (key: string) => {
+    const entry = entries[key];
+    if (!entry || typeof entry.file !== 'string' || seen.has(key)) return;
+    seen.add(key);
+    if (entry.file.endsWith('.js')) files.push(entry.file);
+    if (Array.isArray(entry.imports)) entry.imports.forEach(walk);
+  };
+  sources.forEach(walk);
+  return files;
+}
+
+/**
+ * Fetches and compiles the code of the given source files and of what they import, without running it: the browser
+ * keeps it ready for the first push at a fraction of the memory a page run ahead takes. Does nothing where there is
+ * no build manifest to say where the code is.
+ */
+export function warmWhenIdle(sources: readonly string[]): void {
+  if (typeof requestIdleCallback !== 'function' || typeof document === 'undefined') return;
+  requestIdleCallback(
+    () => {
+      fetch(MANIFEST_URL)
+        .then((r) => (r.ok ? r.json() : null))
+        .then((manifest: unknown) => {
+          const base = new URL(MANIFEST_URL, location.href);
+          for (const file of codeFiles(manifest, sources)) {
+            const link = document.createElement('link');
+            link.rel = 'modulepreload';
+            link.href = new URL(file, base).href;
+            document.head.appendChild(link);
+          }
+        })
+        // A page whose code was not fetched ahead loads at its push, as it would have without this.
+        .catch(() => undefined);
+    },
+    { timeout: 10000 },
+  );
+}
+
+/** Runs `cb` once, at the member's first touch, scroll or key press on the page (at once where there is no page). */
+export function onFirstInteraction(cb: () => void): () => void {
+  if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') {
+    cb();
+    return () => undefined;
+  }
+  const kinds = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] as const;
+  const stop = () => kinds.forEach((k) => document.removeEventListener(k, fire, true));
+  function fire() {
+    stop();
+    cb();
+  }
+  kinds.forEach((k) => document.addEventListener(k, fire, { capture: true, passive: true }));
+  return stop;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: theme.pageColor } });
