@@ -49,7 +49,8 @@ describe('TalentProgramPage', () => {
   it('searches only when the search is submitted, and joins through the resume form', async () => {
     mount();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(screen.getByTestId('video-player-video').getAttribute('poster')).toMatch(/poster2\.jpg$/);
+    // The film comes in a reply of its own, which may land after the members'.
+    expect((await screen.findByTestId('video-player-video')).getAttribute('poster')).toMatch(/poster2\.jpg$/);
     const search = screen.getByTestId('programme-search');
     fireEvent.change(search, { target: { value: 'kofi' } });
     expect(rows()).toHaveLength(3);
