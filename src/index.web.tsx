@@ -3,10 +3,43 @@ import { beginStartup } from './app/startup';
 // The stored member is read, and the home page's first requests sent, while the screens' code (the renderer and
 // react-native-web with it) is still loading.
 beginStartup();
-const app = import('./app/runApp');
+
+/** How long the screens' code waits for a paint the browser does not report. */
+const FIRST_PAINT_WAIT_MS = 300;
+
+/**
+ * Runs `then` once the page's own splash is on the screen. Run as soon as it arrives, the screens' code (a few hundred
+ * ms of evaluation on a slow phone) would hold back the first paint of the splash. The browser reports that paint
+ * once it has been shown; a hidden page draws nothing to wait for.
+ */
+function afterFirstPaint(then: () => void): void {
+  if (document.visibilityState !== 'visible' || typeof PerformanceObserver === 'undefined') {
+    then();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+    then();
+  };
+  const fallback = setTimeout(run, FIRST_PAINT_WAIT_MS);
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) run();
+  });
+  try {
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    run();
+  }
+}
 
 function start(): void {
-  void app.then(({ runApp }) => runApp(document.getElementById('root')));
+  afterFirstPaint(() => {
+    void import('./app/runApp').then(({ runApp }) => runApp(document.getElementById('root')));
+  });
 }
 
 // Browser tests script the outside services' stand-ins through `window.__tavelo`. The hooks exist only in a
