@@ -1,8 +1,8 @@
-import { beginStartup } from './app/startup';
+import { beginStartup, hasCalibration } from './app/startup';
 
 // The stored member is read, and the home page's first requests sent, while the screens' code (the renderer and
 // react-native-web with it) is still loading.
-beginStartup();
+const stored = beginStartup();
 
 /** How long the screens' code waits for a paint the browser does not report. */
 const FIRST_PAINT_WAIT_MS = 300;
@@ -37,9 +37,10 @@ function afterFirstPaint(then: () => void): void {
 }
 
 function start(): void {
-  afterFirstPaint(() => {
-    void import('./app/runApp').then(({ runApp }) => runApp(document.getElementById('root')));
-  });
+  const run = () => void import('./app/runApp').then(({ runApp }) => runApp(document.getElementById('root')));
+  // A returning start's first card waits on the screens' code, so it is fetched at once; a first visit opens on the
+  // calibration and the guide, and shows the splash for certain before them.
+  void stored.then((values) => (hasCalibration(values.textMaxLength) ? run() : afterFirstPaint(run)));
 }
 
 // Browser tests script the outside services' stand-ins through `window.__tavelo`. The hooks exist only in a
