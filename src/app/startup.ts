@@ -30,8 +30,8 @@ let begun: Promise<StoredStart> | null = null;
 /** The values of `begun`, once its reads have come back. */
 let settled: StoredStart | null = null;
 
-/** Called once by the entry, first of all; the reads it began. */
-export function beginStartup(): Promise<StoredStart> {
+/** Called once by the entry, first of all. */
+export function beginStartup(): void {
   const session = globals.session;
   const reads = readStart();
   begun = reads;
@@ -43,7 +43,6 @@ export function beginStartup(): Promise<StoredStart> {
     globals.token1 = storedText(values.token1);
     sendEarlyHomeRequests();
   });
-  return reads;
 }
 
 /** The reads for the root: those the entry began (taken once), else new ones. */
