@@ -4,6 +4,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme';
+import { drawNow } from './drawNow';
 import type { PageHandle, PageTable } from './types';
 
 type AnyPage = ComponentType<Record<string, unknown>>;
@@ -53,7 +54,8 @@ export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & 
       if (Loaded) return;
       let live = true;
       preload().then(
-        (p) => live && setLoaded(() => p),
+        // Drawn at once, not after whatever else is queued: the member is looking at a blank page.
+        (p) => live && drawNow(() => setLoaded(() => p)),
         (error: unknown) => live && setFailed({ error }),
       );
       return () => {
