@@ -60,7 +60,8 @@ function replyText(reply: JsonRecord, field: string): string {
 export function SupplyDetail(props: SupplyDetailProps) {
   const { navigator, xid, type, callBack } = props;
   const [detail, setDetail] = useState<SupplyDetailData | null>(null);
-  const [title, setTitle] = useState('');
+  // The card's own title stands until the reply's comes: the page has its heading from the first frame.
+  const [title, setTitle] = useState(() => textOf(props.name));
   const [mname, setMname] = useState(props.title ?? '');
   const [mphoto, setMphoto] = useState(props.mphoto ?? '');
   const [sc, setSc] = useState(!!props.sc);
@@ -320,7 +321,12 @@ export function SupplyDetail(props: SupplyDetailProps) {
               </View>
             ) : null}
           </View>
-          <HtmlContentView html={html} setState={onContentZoom} testID="detail-description" />
+          {detail ? (
+            <HtmlContentView html={html} setState={onContentZoom} testID="detail-description" />
+          ) : (
+            // Its place until the reply: a web view for an empty description would be built only to be replaced.
+            <View style={styles.descriptionPlace} />
+          )}
           {shownImages.map((image, i) => (
             <Pressable key={`${i}:${image.url}`} onPress={() => openZoom(shownImages, i)} style={styles.photo}>
               <FitWidthImage source={{ uri: image.url }} width={WINDOW_WIDTH - 24} height={WINDOW_WIDTH - 24} />
@@ -373,6 +379,7 @@ const styles = StyleSheet.create({
   tag: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#a00404', paddingHorizontal: 4, paddingVertical: 1 },
   tagText: { fontSize: 11, color: '#a00404' },
   photo: { marginTop: 8 },
+  descriptionPlace: { width: WINDOW_WIDTH - 24, height: 80, marginTop: 10 },
   navTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: WINDOW_WIDTH - 120 },
   navAvatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#eeeeee', overflow: 'hidden' },
   navName: { marginLeft: 8, fontSize: 17, color: '#000000' },
