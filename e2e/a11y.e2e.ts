@@ -107,7 +107,7 @@ const screens: { name: string; signedIn: boolean; reach(app: AppSession): Promis
     reach: async ({ page }) => {
       await page.getByTestId('tab-supply').click();
       await page.getByTestId('tab-sheet-supply').getByTestId('supply-card-title').first().click();
-      // The whole page, as the reply draws it (the card's title shows before).
+      // The whole page, as the reply draws it.
       await until(async () => ((await byTestId(page, 'detail-date').textContent()) ?? '') !== '', 'the detail');
     },
   },

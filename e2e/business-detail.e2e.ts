@@ -42,7 +42,7 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
     let found = false;
     for (let i = 0; i < 10 && !found; i++) {
       await sheet.getByTestId('supply-card-title').nth(i).click();
-      // The date and the lock come with the same reply (the card's title shows before it).
+      // The date and the lock come with the same reply.
       await until(async () => ((await detail.getByTestId('detail-date').textContent()) ?? '') !== '', 'the detail');
       found = (await detail.getByTestId('contact-unlock').count()) > 0;
       if (!found) await page.getByTestId('nav-back').last().click();

@@ -94,7 +94,7 @@ async function openLockedPost(page: Page): Promise<void> {
   const detail = page.getByTestId('supply-detail').last();
   for (let i = 0; i < 10; i++) {
     await sheet.getByTestId('supply-card-title').nth(i).click();
-    // The date and the lock come with the same reply (the card's title shows before it).
+    // The date and the lock come with the same reply.
     await until(async () => ((await detail.getByTestId('detail-date').textContent()) ?? '') !== '', 'the detail');
     const locked = (await detail.getByTestId('contact-unlock').count()) > 0;
     if (locked) return;

@@ -60,8 +60,7 @@ function replyText(reply: JsonRecord, field: string): string {
 export function SupplyDetail(props: SupplyDetailProps) {
   const { navigator, xid, type, callBack } = props;
   const [detail, setDetail] = useState<SupplyDetailData | null>(null);
-  // The card's own title stands until the reply's comes: the page has its heading from the first frame.
-  const [title, setTitle] = useState(() => textOf(props.name));
+  const [title, setTitle] = useState('');
   const [mname, setMname] = useState(props.title ?? '');
   const [mphoto, setMphoto] = useState(props.mphoto ?? '');
   const [sc, setSc] = useState(!!props.sc);
