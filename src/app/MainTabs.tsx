@@ -7,6 +7,7 @@ import { bindActionCreators } from 'redux';
 import { events } from '../platform/events';
 import {
   onFirstInteraction,
+  preloadPage,
   preloadWhenIdle,
   usePageComponent,
   usePageLookup,
@@ -61,11 +62,12 @@ const LIKELY_NEXT = [
 ];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 
-export function PublishTabButton({ onPress }: { onPress: () => void }) {
+export function PublishTabButton({ onPress, onPressIn }: { onPress: () => void; onPressIn?: () => void }) {
   return (
     <TouchableOpacity
       style={[styles.publish, { marginBottom: ifIphoneX(4, 8) }]}
       onPress={onPress}
+      onPressIn={onPressIn}
       testID="tab-add-button"
       // The tab around it is what readers and the keyboard reach.
       accessible={false}
@@ -190,6 +192,17 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     [messageActions, messageUnreadActions, userActions, navigator],
   );
 
+  // The page a press opens starts loading as the finger goes down, ahead of its release.
+  const preloadFor = useCallback(
+    (key: string) => {
+      if (key === 'me') preloadPage(UserCenterPage);
+      else if (key === 'message') preloadPage(MessageCenterPage);
+      else if (key === 'supply') preloadPage(SupplyTabPage);
+      else if (key === 'add') preloadPage(pageOf(PublishEditor));
+    },
+    [UserCenterPage, MessageCenterPage, SupplyTabPage, pageOf],
+  );
+
   // The same elements on every draw of the shell: a tab change or a badge redraws the bar, not the sheets' pages.
   const sheets = useMemo(
     () => ({
@@ -217,12 +230,13 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       selectedIcon: { uri: supplySelectedIcon },
       render: () => sheets.supply,
       onPress: _tabChange,
+      onPressIn: preloadFor,
     },
     {
       key: 'add',
       type: 'button',
       accessibilityLabel: 'Publish',
-      customButton: <PublishTabButton onPress={() => _tabChange('add')} />,
+      customButton: <PublishTabButton onPress={() => _tabChange('add')} onPressIn={() => preloadFor('add')} />,
       onPress: _tabChange,
     },
     {
@@ -234,6 +248,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       disabled: !token,
       render: () => sheets.message,
       onPress: _tabChange,
+      onPressIn: preloadFor,
     },
     {
       key: 'me',
@@ -243,6 +258,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       disabled: !token,
       render: () => sheets.me,
       onPress: _tabChange,
+      onPressIn: preloadFor,
     },
   ];
 

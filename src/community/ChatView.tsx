@@ -4,6 +4,7 @@
 import { memo, useCallback, useRef, useState, type Ref } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { keyboard } from '../platform/keyboard';
+import { Picture } from '../platform/picture';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { authorId, NO_AVATAR, newMessageId, type ChatAuthor, type ListedMessage } from './chatMessages';
 import { SYSTEM_AVATAR } from './MessageActions';
@@ -34,12 +35,13 @@ function Avatar({ avatar }: { avatar: unknown }) {
   if (avatar === SYSTEM_AVATAR) {
     return (
       <View style={[styles.avatar, { backgroundColor: SYSTEM_DISC }]}>
-        <Image source={{ uri: systemIcon }} style={styles.systemIcon} />
+        <Picture source={{ uri: systemIcon }} style={styles.systemIcon} />
       </View>
     );
   }
   const uri = typeof avatar === 'string' && avatar !== NO_AVATAR && /^https?:\/\//i.test(avatar) ? avatar : '';
-  return <Image source={uri ? { uri } : undefined} style={styles.avatar} />;
+  // The browser's own picture: a conversation draws one per row.
+  return uri ? <Picture source={{ uri }} style={styles.avatar} /> : <View style={styles.avatar} />;
 }
 
 interface RowProps {
@@ -170,7 +172,7 @@ export function ChatView({
             accessibilityLabel="Send a picture"
             testID="chat-picture-button"
           >
-            <Image source={{ uri: pictureIcon }} style={styles.actionIcon} />
+            <Picture source={{ uri: pictureIcon }} style={styles.actionIcon} />
           </Pressable>
           <TextInput
             ref={inputRef}

@@ -6,6 +6,7 @@ import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { clearMessageCaches, resetMessages, useAppDispatch, useAppSelector } from '../services/store';
 import { useNavigator, type AppNavigator, type PageHandle, type PageInput } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
+import { Picture } from '../platform/picture';
 import { statusBar } from '../platform/statusBar';
 import { IconButton } from '../components/IconButton';
 import { ShareSheet } from '../components/ShareSheet';
@@ -167,7 +168,7 @@ export function UserCenter() {
               accessibilityLabel={enterprise ? 'Switch to the personal menu' : 'Switch to the company menu'}
               testID="usercenter-switch"
             >
-              <Image source={{ uri: exchangeIcon }} style={styles.exchange} />
+              <Picture source={{ uri: exchangeIcon }} style={styles.exchange} />
               <Text style={styles.pillText}>{enterprise ? ' Personal' : ' Company'}</Text>
             </Pressable>
           ) : (
@@ -190,7 +191,7 @@ export function UserCenter() {
             accessibilityLabel="Change avatar"
             testID="usercenter-avatar"
           >
-            {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+            {avatar ? <Picture source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
           </Pressable>
           <View style={styles.nameBlock}>
             {enterprise ? <Text style={styles.tag}>Enterprise</Text> : null}
@@ -216,7 +217,7 @@ export function UserCenter() {
             </Pressable>
           ))}
           <Pressable style={styles.counter} onPress={_share} accessibilityRole="button" testID="usercenter-invite">
-            <Image source={{ uri: inviteIcon }} style={styles.inviteIcon} />
+            <Picture source={{ uri: inviteIcon }} style={styles.inviteIcon} />
             <Text style={styles.countLabel}>Invite Friends</Text>
           </Pressable>
         </View>
@@ -230,9 +231,9 @@ export function UserCenter() {
             accessibilityRole="button"
             testID={'usercenter-row-' + row.title}
           >
-            <Image source={{ uri: row.icon }} style={styles.rowIcon} />
+            <Picture source={{ uri: row.icon }} style={styles.rowIcon} />
             <Text style={styles.rowTitle}>{row.title}</Text>
-            <Image source={{ uri: moreIcon }} style={styles.chevron} />
+            <Picture source={{ uri: moreIcon }} style={styles.chevron} />
           </Pressable>
         ))}
       </View>

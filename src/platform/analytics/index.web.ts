@@ -1,4 +1,5 @@
-// Browser build: reports are kept in memory (tests read them with `analyticsTesting`) and go to the debug console.
+// Browser build: reports are kept in memory (tests read them with `analyticsTesting`) and, in development builds,
+// go to the debug console.
 import { createAnalyticsRecorder } from './recorder';
 import type { AnalyticsEntry, AnalyticsFacility } from './types';
 

@@ -1,11 +1,11 @@
 import type { AnalyticsEntry, AnalyticsFacility } from './types';
 
-/** Keeps every report in order and writes it to the debug console. */
+/** Keeps every report in order and, in development builds, writes it to the debug console. */
 export function createAnalyticsRecorder(): { analytics: AnalyticsFacility; log: AnalyticsEntry[] } {
   const log: AnalyticsEntry[] = [];
   const add = (kind: AnalyticsEntry['kind'], value: string) => {
     log.push({ kind, value });
-    console.debug(`[analytics] ${kind}${value ? ' ' + value : ''}`);
+    if (__DEV__) console.debug(`[analytics] ${kind}${value ? ' ' + value : ''}`);
   };
   return {
     log,

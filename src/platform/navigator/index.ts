@@ -2,7 +2,15 @@
 // `createNavigator()` for a navigator of its own, `NavigatorView` to mount one, and `createPageTable` for the
 // table it finds the pages' code in.
 export { appNavigator, createNavigator } from './core';
-export { createPageTable, loadedPageRow, onFirstInteraction, pageRow, preloadWhenIdle, warmWhenIdle } from './lazyPage';
+export {
+  createPageTable,
+  loadedPageRow,
+  onFirstInteraction,
+  pageRow,
+  preloadPage,
+  preloadWhenIdle,
+  warmWhenIdle,
+} from './lazyPage';
 export type { LoadingPageTable, PageTableRow } from './lazyPage';
 export {
   NavigatorView,

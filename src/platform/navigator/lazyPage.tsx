@@ -48,6 +48,8 @@ export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & 
   function LazyPage(props: Record<string, unknown>) {
     // The blank stands only until the code has come; a later visit draws the page at once.
     const [Loaded, setLoaded] = useState(() => loaded);
+    // Asked for now, not once this draw is on screen: the code's fetch overlaps the rest of the push.
+    if (!Loaded) void preload();
     const [failed, setFailed] = useState<{ error: unknown } | null>(null);
     // Not a Suspense boundary: React holds a suspended page back a further 300 ms once its code has come.
     useEffect(() => {
@@ -110,6 +112,12 @@ export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable
     component,
     preloadAll: () => Promise.all([...pages.values()].map((page) => page.preload())),
   };
+}
+
+/** Starts loading a page's code (a page from `usePageLookup`), as a press begins: it is ready sooner at the release. */
+export function preloadPage(page: unknown): void {
+  const preload = (page as Partial<Preloadable> | null)?.preload;
+  if (typeof preload === 'function') void preload.call(page).catch(() => undefined);
 }
 
 type IdleCallback = (deadline?: IdleDeadline) => void;

@@ -50,6 +50,7 @@ function TabButton({ item, selected, onPress }: { item: TabItem; selected: boole
       // A disabled tab still answers presses (its handler decides), so it is not announced as disabled.
       accessibilityState={{ selected: isSheet(item) && selected }}
       onPress={onPress}
+      onPressIn={item.onPressIn ? () => item.onPressIn?.(item.key) : undefined}
       style={[styles.button, item.disabled ? styles.disabled : null]}
     >
       {item.customButton ?? (

@@ -20,6 +20,8 @@ export interface TabItem {
   /** Drawn in place of the icon and title (the centre "+"); the tab itself takes presses and focus. */
   customButton?: ReactNode;
   onPress?: (key: string) => void;
+  /** A press began (before its release selects the tab): a chance to fetch what the tab will show. */
+  onPressIn?: (key: string) => void;
   /** The sheet's body, mounted the first time the tab is selected and kept mounted after. */
   render?: () => ReactNode;
   testID?: string;
