@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeFiles, lazyPage, onFirstInteraction, preloadWhenIdle, QUIET_IDLE_MS } from './lazyPage';
+import {
+  codeFiles,
+  lazyPage,
+  onFirstInteraction,
+  pageLoadsSettled,
+  preloadPage,
+  preloadWhenIdle,
+  QUIET_IDLE_MS,
+} from './lazyPage';
 
 type IdleCallback = (deadline: IdleDeadline) => void;
 
@@ -98,5 +106,26 @@ describe('onFirstInteraction', () => {
     onFirstInteraction(stopped)();
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(stopped).not.toHaveBeenCalled();
+  });
+});
+
+describe('preloadPage', () => {
+  it("asks for a lazy page's code once, and passes over a page without code to load or a load that fails", async () => {
+    const loads: string[] = [];
+    const good = lazyPage(() => {
+      loads.push('good');
+      return Promise.resolve(() => null);
+    }, 'Good');
+    const failing = lazyPage(() => {
+      loads.push('failing');
+      return Promise.reject(new Error('offline'));
+    }, 'Failing');
+    preloadPage(good);
+    preloadPage(good);
+    preloadPage(failing);
+    preloadPage(() => null);
+    preloadPage(undefined);
+    await pageLoadsSettled();
+    expect(loads).toEqual(['good', 'failing']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { badgeText, TabView, type TabItem } from './index';
@@ -81,5 +81,14 @@ describe('TabView', () => {
     rerender(<TabView items={items()} activeKey="home" />);
     expect(visible('home')).toBe(true);
     expect(visible('message')).toBe(false);
+  });
+
+  it('reports a press beginning on a tab before its release selects it', () => {
+    const onPressIn = vi.fn();
+    const onChange = vi.fn();
+    render(<TabView items={items({ me: { onPressIn } })} onChange={onChange} />);
+    fireEvent.pointerDown(screen.getByTestId('tab-me'));
+    expect(onPressIn).toHaveBeenCalledWith('me');
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

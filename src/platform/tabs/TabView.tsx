@@ -50,7 +50,8 @@ function TabButton({ item, selected, onPress }: { item: TabItem; selected: boole
       // A disabled tab still answers presses (its handler decides), so it is not announced as disabled.
       accessibilityState={{ selected: isSheet(item) && selected }}
       onPress={onPress}
-      onPressIn={item.onPressIn ? () => item.onPressIn?.(item.key) : undefined}
+      // As the finger goes down: a press's own start waits a moment to tell it from a scroll.
+      onPointerDown={item.onPressIn ? () => item.onPressIn?.(item.key) : undefined}
       style={[styles.button, item.disabled ? styles.disabled : null]}
     >
       {item.customButton ?? (

@@ -20,7 +20,7 @@ export interface TabItem {
   /** Drawn in place of the icon and title (the centre "+"); the tab itself takes presses and focus. */
   customButton?: ReactNode;
   onPress?: (key: string) => void;
-  /** A press began (before its release selects the tab): a chance to fetch what the tab will show. */
+  /** A finger or button went down on the tab (before a release selects it): a chance to fetch what it will show. */
   onPressIn?: (key: string) => void;
   /** The sheet's body, mounted the first time the tab is selected and kept mounted after. */
   render?: () => ReactNode;
