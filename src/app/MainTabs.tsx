@@ -192,15 +192,15 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     [messageActions, messageUnreadActions, userActions, navigator],
   );
 
-  // The page a press opens starts loading as the finger goes down, ahead of its release.
+  // The page a press opens starts loading as the finger goes down, ahead of its release. Not "Me": its menu waits
+  // for the profile asked for at the release, and code that came sooner would only add a draw without the menu.
   const preloadFor = useCallback(
     (key: string) => {
-      if (key === 'me') preloadPage(UserCenterPage);
-      else if (key === 'message') preloadPage(MessageCenterPage);
+      if (key === 'message') preloadPage(MessageCenterPage);
       else if (key === 'supply') preloadPage(SupplyTabPage);
       else if (key === 'add') preloadPage(pageOf(PublishEditor));
     },
-    [UserCenterPage, MessageCenterPage, SupplyTabPage, pageOf],
+    [MessageCenterPage, SupplyTabPage, pageOf],
   );
 
   // The same elements on every draw of the shell: a tab change or a badge redraws the bar, not the sheets' pages.
@@ -258,7 +258,6 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       disabled: !token,
       render: () => sheets.me,
       onPress: _tabChange,
-      onPressIn: preloadFor,
     },
   ];
 
