@@ -77,6 +77,8 @@ export function registerOperation(
   options: OperationOptions = {},
 ): void {
   const path = OPERATION_PATHS[name] ?? name;
+  // A second registration would silently replace the first, whichever handler file loads last.
+  if (byPath.has(path)) throw new Error(`the operation ${name} is registered twice`);
   const method = options.method ?? (name === 'reward' ? 'GET' : 'POST');
   byPath.set(path, { name, path, method, member: !!options.member, handler: handler as OpHandler });
 }

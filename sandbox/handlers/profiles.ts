@@ -189,15 +189,6 @@ registerOperation(
   { member: true },
 );
 
-registerOperation(
-  'findScXx',
-  (ctx) => {
-    const m = ctx.member;
-    return ctx.reply('200', 'success', { gold: m.beans, jf: m.credits, level: m.level, name: m.nickname });
-  },
-  { member: true },
-);
-
 registerOperation('reward', (ctx) => {
   const pid = Number(ctx.text('pid'));
   const rows = [...(rewardsOf(ctx.state).get(pid) ?? [])]

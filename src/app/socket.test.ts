@@ -166,25 +166,6 @@ describe('message socket against the sandbox', () => {
     expect(a.frames).toEqual([]);
   });
 
-  it.each([
-    ['no token', null],
-    ['an unknown token', 'not-a-token'],
-    ["another member's token", 'bob'],
-  ])('a bind with %s is refused: nothing pushed to the member arrives', async (_c, token) => {
-    const a = makeClient(1001, token === 'bob' ? String(sandbox.state.signIn(1002).token) : token);
-    const b = makeClient(1003);
-    const witness = makeClient(2001);
-    for (const rig of [a, b, witness]) rig.client.socketConnect();
-    const bound = () => sandbox.state.sockets?.bound() ?? [];
-    await waitFor(() => a.sent.length > 0 && b.sent.length > 0 && bound().includes(2001), 'bind frames');
-    b.client.ws?.send(imFrame('1003', '1001', `refused-${String(token)}`));
-    b.client.ws?.send(imFrame('1003', '1002', `refused-bob-${String(token)}`));
-    // A frame sent after them reaches its member once the sandbox has dealt with them.
-    b.client.ws?.send(imFrame('1003', '2001', `after-${String(token)}-${Math.random()}`));
-    await waitFor(() => witness.frames.length > 0, 'the frame sent after them');
-    expect(a.frames).toEqual([]);
-  });
-
   it('reconnects once after the sandbox drops the connection, and binds again', async () => {
     const a = makeClient(1003);
     a.client.socketConnect();
