@@ -117,10 +117,12 @@ describe('SupplyWaterfallList', () => {
       // Each card's title and the addresses its picture and avatar load.
       const shown = () =>
         new Map(
-          screen.getAllByTestId('supply-card').map((c) => [
-            c.querySelector('[data-testid="supply-card-title"]')?.textContent,
-            [...c.querySelectorAll('img')].slice(0, 2).map((img) => img.getAttribute('src')),
-          ]),
+          screen
+            .getAllByTestId('supply-card')
+            .map((c) => [
+              c.querySelector('[data-testid="supply-card-title"]')?.textContent,
+              [...c.querySelectorAll('img')].slice(0, 2).map((img) => img.getAttribute('src')),
+            ]),
         );
       const loading = (m: Map<unknown, Array<string | null>>) => [...m.values()].filter((s) => s.every(Boolean)).length;
       expect(loading(shown())).toBe(shown().size);
