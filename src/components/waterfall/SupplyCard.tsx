@@ -205,11 +205,7 @@ export class SupplyCard extends Component<SupplyCardProps, CardState> {
               style={styles.author}
               testID="supply-card-author"
             >
-              {avatarUri ? (
-                <Picture source={load(avatarUri)} style={styles.avatar} />
-              ) : (
-                <View style={styles.avatar} />
-              )}
+              {avatarUri ? <Picture source={load(avatarUri)} style={styles.avatar} /> : <View style={styles.avatar} />}
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
                 {textOf(data.mname)}
               </Text>
