@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { ANSWERED, byTestId, closeBrowser, startApp, startSignedIn, type AppSession } from './harness';
+import { ANSWERED, byTestId, closeBrowser, startApp, startSignedIn, until, type AppSession } from './harness';
 
 after(closeBrowser);
 
@@ -107,7 +107,8 @@ const screens: { name: string; signedIn: boolean; reach(app: AppSession): Promis
     reach: async ({ page }) => {
       await page.getByTestId('tab-supply').click();
       await page.getByTestId('tab-sheet-supply').getByTestId('supply-card-title').first().click();
-      await byTestId(page, 'detail-title').waitFor();
+      // The whole page, as the reply draws it.
+      await until(async () => ((await byTestId(page, 'detail-date').textContent()) ?? '') !== '', 'the detail');
     },
   },
   {

@@ -42,9 +42,8 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
     let found = false;
     for (let i = 0; i < 10 && !found; i++) {
       await sheet.getByTestId('supply-card-title').nth(i).click();
-      await detail.getByTestId('detail-title').waitFor();
-      await until(async () => (await detail.getByTestId('detail-title').textContent()) !== '', 'the detail');
-      // The title and the lock come with the same reply.
+      // The date and the lock come with the same reply.
+      await until(async () => ((await detail.getByTestId('detail-date').textContent()) ?? '') !== '', 'the detail');
       found = (await detail.getByTestId('contact-unlock').count()) > 0;
       if (!found) await page.getByTestId('nav-back').last().click();
     }

@@ -67,7 +67,8 @@ test('two members chat over the socket; every message arrives once, in order, th
     let found = false;
     for (let i = 0; i < 15 && !found; i++) {
       await sheet.getByTestId('supply-card-title').nth(i).click();
-      await until(async () => (await detail.getByTestId('detail-title').textContent()) !== '', 'the detail');
+      // The author comes with the reply, as the date does.
+      await until(async () => ((await detail.getByTestId('detail-date').textContent()) ?? '') !== '', 'the detail');
       found = (await detail.getByTestId('detail-author').textContent())?.trim() === 'Bob';
       if (!found) await alice.getByTestId('nav-back').last().click();
     }

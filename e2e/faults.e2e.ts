@@ -94,8 +94,8 @@ async function openLockedPost(page: Page): Promise<void> {
   const detail = page.getByTestId('supply-detail').last();
   for (let i = 0; i < 10; i++) {
     await sheet.getByTestId('supply-card-title').nth(i).click();
-    await until(async () => ((await detail.getByTestId('detail-title').textContent()) ?? '') !== '', 'the detail');
-    // The title and the lock come with the same reply.
+    // The date and the lock come with the same reply.
+    await until(async () => ((await detail.getByTestId('detail-date').textContent()) ?? '') !== '', 'the detail');
     const locked = (await detail.getByTestId('contact-unlock').count()) > 0;
     if (locked) return;
     await byTestId(page, 'nav-back').click();

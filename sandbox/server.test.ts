@@ -3,6 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startSandbox, type SandboxHandle } from './server';
@@ -253,6 +254,30 @@ describe('pages, pictures, static files and CORS', () => {
     const other = await get('/status/app.txt', { origin: 'http://evil.example' });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
+
+  it.each([
+    ['a script', '/assets/app.js', 'gzip', 'gzip', 'console.log(1)'],
+    ['a page route', '/some/page', 'gzip, deflate, br', 'gzip', '<title>app</title>'],
+    ['a script to a client taking no compression', '/assets/app.js', 'identity', null, 'console.log(1)'],
+    ['a picture', '/Public/Tvl/images/shareTb.jpg', 'gzip', null, 'PNG'],
+  ])(
+    'sends %s compressed only where it is text and the client takes gzip',
+    async (_label, p, accept, encoding, text) => {
+      const reply = await new Promise<{ encoding: unknown; body: Buffer }>((resolve, reject) => {
+        const req = request(`${sb.url}${p}`, { headers: { 'accept-encoding': accept } }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'] ?? null, body: Buffer.concat(parts) }),
+          );
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(reply.encoding).toBe(encoding);
+      expect((encoding ? gunzipSync(reply.body) : reply.body).toString()).toContain(text);
+    },
+  );
 });
 
 describe('the sandbox as a server', () => {

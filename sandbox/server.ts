@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
@@ -40,6 +41,9 @@ const HOST = '127.0.0.1';
 const MAX_BODY = 16 * 1024 * 1024;
 const SESSION_COOKIE = 'tvl_session';
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/** Built files sent compressed (pictures and sound are compressed already). */
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -253,7 +257,32 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     }
   }
 
-  async function serveStatic(res: ServerResponse, pathname: string): Promise<boolean> {
+  /** Each built text file compressed once (by path and modification time), as a static host keeps them. */
+  const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+  /** A built file, if there is one; text goes out gzipped to a browser that takes it, as a static host sends it. */
+  async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<boolean> {
+    const info = await stat(file).catch(() => null);
+    const body = info?.isFile() ? await readFile(file).catch(() => null) : null;
+    if (!info || !body) return false;
+    const ext = path.extname(file).toLowerCase();
+    const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
+    if (COMPRESSED_TYPES.has(ext)) res.appendHeader('Vary', 'Accept-Encoding');
+    if (!COMPRESSED_TYPES.has(ext) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      send(res, 200, type, body);
+      return true;
+    }
+    let packed = gzipped.get(file);
+    if (packed?.mtimeMs !== info.mtimeMs) {
+      packed = { mtimeMs: info.mtimeMs, body: gzipSync(body) };
+      gzipped.set(file, packed);
+    }
+    res.setHeader('Content-Encoding', 'gzip');
+    send(res, 200, type, packed.body);
+    return true;
+  }
+
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
     if (!staticDir) return false;
     let rel: string;
     try {
@@ -263,22 +292,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     }
     const file = path.resolve(staticDir, `.${path.posix.normalize(rel)}`);
     if (file !== staticDir && !file.startsWith(staticDir + path.sep)) return false;
+    if (await sendFile(req, res, file)) return true;
+    // Not there: the app's index page for page routes.
     const ext = path.extname(file).toLowerCase();
-    try {
-      if ((await stat(file)).isFile()) {
-        send(res, 200, CONTENT_TYPES[ext] ?? 'application/octet-stream', await readFile(file));
-        return true;
-      }
-    } catch {
-      // not there: fall through to the app's index page for page routes
-    }
     if (ext && ext !== '.html') return false;
-    try {
-      send(res, 200, CONTENT_TYPES['.html'], await readFile(path.join(staticDir, 'index.html')));
-      return true;
-    } catch {
-      return false;
-    }
+    return sendFile(req, res, path.join(staticDir, 'index.html'));
   }
 
   async function handleGet(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -305,7 +323,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     }
     if (p === '/mobile/Index/xxShow') return send(res, 200, 'text/html; charset=utf-8', businessPage(q.id ?? ''));
     if (p === '/mobile/Index/invite') return send(res, 200, 'text/html; charset=utf-8', invitePage(state, q.mid ?? ''));
-    if (await serveStatic(res, p)) return;
+    if (await serveStatic(req, res, p)) return;
     if (p === '/' || p === '') return send(res, 200, 'text/html; charset=utf-8', rootPage());
     send(res, 404, 'text/html; charset=utf-8', notFoundPage());
   }

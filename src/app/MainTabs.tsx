@@ -48,18 +48,16 @@ import {
 export const UNREAD_AGAIN_MS = 3000;
 /** Without a first feed page by then (a failed request), the likely pages load anyway. */
 const PRELOAD_FALLBACK_MS = 5000;
-const AFTER_FIRST_TOUCH_MS = 500;
 
-// The pages a member most likely opens next from the first screen, most likely first. Kept to these: each page
-// run ahead stays in memory for the session, so their code is only fetched and compiled while the member reads, and
-// runs once the member first touches or scrolls the screen.
-const LIKELY_NEXT = [SupplyDetail, PostDetailPage, ChatPage, UserCenter, PublishEditor];
-const LIKELY_NEXT_CODE = [
-  'src/business/SupplyDetail.tsx',
-  'src/community/PostDetailPage.tsx',
-  'src/community/ChatPage.tsx',
-  'src/usercenter/UserCenter.tsx',
-  'src/business/PublishEditor.tsx',
+// The pages a member most likely opens next from the first screen, most likely first, with the source file the web
+// build names their code by. Kept to these: each page run ahead stays in memory for the session, so their code is
+// only fetched and compiled while the member reads, and runs once the member first touches or scrolls the screen.
+const LIKELY_NEXT = [
+  { page: SupplyDetail, source: 'src/business/SupplyDetail.tsx' },
+  { page: PostDetailPage, source: 'src/community/PostDetailPage.tsx' },
+  { page: ChatPage, source: 'src/community/ChatPage.tsx' },
+  { page: UserCenter, source: 'src/usercenter/UserCenter.tsx' },
+  { page: PublishEditor, source: 'src/business/PublishEditor.tsx' },
 ];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 
@@ -136,9 +134,9 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       if (preloaded.current) return;
       preloaded.current = true;
       requestAnimationFrame(() => {
-        warmWhenIdle(LIKELY_NEXT_CODE);
-        // After the touch's own page is served: the page it opens loads itself first.
-        onFirstInteraction(() => setTimeout(() => preloadWhenIdle(LIKELY_NEXT.map(pageOf)), AFTER_FIRST_TOUCH_MS));
+        warmWhenIdle(LIKELY_NEXT.map((l) => l.source));
+        // Each in a quiet idle period: the page the touch opens is drawn first.
+        onFirstInteraction(() => preloadWhenIdle(LIKELY_NEXT.map((l) => pageOf(l.page))));
       });
     };
     if (feedShown) return start();
@@ -192,13 +190,24 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
     [messageActions, messageUnreadActions, userActions, navigator],
   );
 
+  // The same elements on every draw of the shell: a tab change or a badge redraws the bar, not the sheets' pages.
+  const sheets = useMemo(
+    () => ({
+      home: <HomePage />,
+      supply: <SupplyTabPage />,
+      message: <MessageCenterPage />,
+      me: <UserCenterPage />,
+    }),
+    [SupplyTabPage, MessageCenterPage, UserCenterPage],
+  );
+
   const items: TabItem[] = [
     {
       key: 'home',
       title: 'Home',
       icon: { uri: homeIcon },
       selectedIcon: { uri: homeSelectedIcon },
-      render: () => <HomePage />,
+      render: () => sheets.home,
       onPress: _tabChange,
     },
     {
@@ -206,7 +215,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       title: 'Business',
       icon: { uri: supplyIcon },
       selectedIcon: { uri: supplySelectedIcon },
-      render: () => <SupplyTabPage />,
+      render: () => sheets.supply,
       onPress: _tabChange,
     },
     {
@@ -223,7 +232,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       selectedIcon: { uri: messageSelectedIcon },
       badge: typeof badge === 'number' || typeof badge === 'string' ? badge : undefined,
       disabled: !token,
-      render: () => <MessageCenterPage />,
+      render: () => sheets.message,
       onPress: _tabChange,
     },
     {
@@ -232,7 +241,7 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       icon: { uri: meIcon },
       selectedIcon: { uri: meSelectedIcon },
       disabled: !token,
-      render: () => <UserCenterPage />,
+      render: () => sheets.me,
       onPress: _tabChange,
     },
   ];

@@ -320,7 +320,12 @@ export function SupplyDetail(props: SupplyDetailProps) {
               </View>
             ) : null}
           </View>
-          <HtmlContentView html={html} setState={onContentZoom} testID="detail-description" />
+          {detail ? (
+            <HtmlContentView html={html} setState={onContentZoom} testID="detail-description" />
+          ) : (
+            // Its place until the reply: a web view for an empty description would be built only to be replaced.
+            <View style={styles.descriptionPlace} />
+          )}
           {shownImages.map((image, i) => (
             <Pressable key={`${i}:${image.url}`} onPress={() => openZoom(shownImages, i)} style={styles.photo}>
               <FitWidthImage source={{ uri: image.url }} width={WINDOW_WIDTH - 24} height={WINDOW_WIDTH - 24} />
@@ -373,6 +378,7 @@ const styles = StyleSheet.create({
   tag: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#a00404', paddingHorizontal: 4, paddingVertical: 1 },
   tagText: { fontSize: 11, color: '#a00404' },
   photo: { marginTop: 8 },
+  descriptionPlace: { width: WINDOW_WIDTH - 24, height: 80, marginTop: 10 },
   navTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: WINDOW_WIDTH - 120 },
   navAvatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#eeeeee', overflow: 'hidden' },
   navName: { marginLeft: 8, fontSize: 17, color: '#000000' },

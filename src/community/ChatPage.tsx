@@ -1,6 +1,6 @@
 // The one-to-one chat with one member, or (key "new_system") the system messages, read-only.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, type TextInput } from 'react-native';
 import { globals } from '../services/globals';
 import { api } from '../services/api';
 import { OS } from '../services/deviceUtils';
@@ -18,6 +18,7 @@ import { MessageUnreadActions } from './MessageUnreadActions';
 import type { ChatPageProps } from '../pages';
 
 const UNREAD_AFTER_OPEN_MS = 500;
+const Body = OS === 'ios' ? KeyboardAvoidingView : View;
 const PICKER_AFTER_BLUR_MS = 400;
 
 /** A conversation key this page can open: a member id, or the system messages. */
@@ -114,8 +115,9 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
       style={styles.page}
       testID="chat-page"
       renderPage={() => (
-        // The toolbar stays above the keyboard (Android resizes the window itself).
-        <KeyboardAvoidingView style={styles.body} behavior={OS === 'ios' ? 'padding' : undefined}>
+        // The toolbar stays above the keyboard (Android and the browser resize the window themselves: there a plain
+        // view, which does not measure itself on every layout).
+        <Body style={styles.body} behavior="padding">
           <ChatView
             messages={list}
             user={sender}
@@ -126,7 +128,7 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
             inputRef={inputRef}
           />
           {system || !valid ? null : <PhotoPicker hidden ref={pickerRef} onImagePick={onImagePick} />}
-        </KeyboardAvoidingView>
+        </Body>
       )}
     />
   );

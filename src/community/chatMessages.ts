@@ -87,13 +87,16 @@ export function historyOf(reply: JsonRecord, partnerKey: string): History | null
   const reader = authorOf(reply.reader);
   const fallback: ChatAuthor = { _id: '', name: '', avatar: NO_AVATAR };
   const list: ListedMessage[] = [];
+  // Random, like every id made here: the time in ms plus a random fraction keeps only about 12 bits of the fraction
+  // in a double, so a few dozen items made at once would share ids. One random part for the reply, and each item's
+  // place after it: distinct within the reply and from every other reply's.
+  const batch = newMessageId();
+  let n = 0;
   for (const item of (reply.data as unknown[] | undefined) ?? []) {
     if (!isRecord(item)) continue;
     const from = textOf(item.tvl_msg_mg);
     const user = send && from === send._id ? send : (reader ?? fallback);
-    // Random, like every id made here: the time in ms plus a random fraction keeps only about 12 bits of the
-    // fraction in a double, so a few dozen items made at once would share ids.
-    const message: ListedMessage = { _id: newMessageId(), createdAt: item.time, user };
+    const message: ListedMessage = { _id: `${batch}-${n++}`, createdAt: item.time, user };
     const info = textOf(item.tvl_msg_info);
     if (textOf(item.tvl_msg_type) === 'word') message.text = info;
     else {

@@ -103,13 +103,18 @@ function PageHost({ route, navigation }: PageHostProps) {
     [core, route.key, index, navigation],
   );
   const entry = core?.entry(route.params?.pageId);
-  if (!entry || !value) return null;
-  const Component = entry.component;
+  const Component = entry?.component;
+  const props = entry?.props;
+  // The same element while the page's own inputs stand: a push or pop above it (which only changes `shown`) does
+  // not draw the whole page again, only what reads `usePageShown`.
+  const page = useMemo(
+    () => (Component && value ? <Component {...props} navigator={value.navigator} /> : null),
+    [Component, props, value],
+  );
+  if (!page || !value) return null;
   return (
     <PageRouteContext.Provider value={value}>
-      <PageShownContext.Provider value={shown}>
-        <Component {...entry.props} navigator={value.navigator} />
-      </PageShownContext.Provider>
+      <PageShownContext.Provider value={shown}>{page}</PageShownContext.Provider>
     </PageRouteContext.Provider>
   );
 }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeFiles, lazyPage, onFirstInteraction, preloadWhenIdle } from './lazyPage';
+import { codeFiles, lazyPage, onFirstInteraction, preloadWhenIdle, QUIET_IDLE_MS } from './lazyPage';
+
+type IdleCallback = (deadline: IdleDeadline) => void;
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -25,6 +27,23 @@ describe('preloadWhenIdle', () => {
       await Promise.resolve();
     }
     expect(loads).toEqual(['A', 'B', 'C']);
+  });
+
+  it('waits for a quiet idle period (or the timeout), not a gap between frames', async () => {
+    const idle: IdleCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleCallback) => idle.push(cb));
+    const load = vi.fn(() => Promise.resolve(() => null));
+    preloadWhenIdle([lazyPage(load, 'A'), lazyPage(load, 'B')]);
+    const period = (remaining: number, didTimeout = false) => {
+      idle.shift()?.({ didTimeout, timeRemaining: () => remaining });
+    };
+    period(QUIET_IDLE_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    period(QUIET_IDLE_MS);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    period(0, true);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('loads nothing where the platform has no idle callback', () => {

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme';
+import { drawNow } from './drawNow';
 import type { PageHandle, PageTable } from './types';
 
 type AnyPage = ComponentType<Record<string, unknown>>;
@@ -53,7 +54,8 @@ export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & 
       if (Loaded) return;
       let live = true;
       preload().then(
-        (p) => live && setLoaded(() => p),
+        // Drawn at once, not after whatever else is queued: the member is looking at a blank page.
+        (p) => live && drawNow(() => setLoaded(() => p)),
         (error: unknown) => live && setFailed({ error }),
       );
       return () => {
@@ -110,10 +112,17 @@ export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable
   };
 }
 
-type IdleCallback = () => void;
+type IdleCallback = (deadline?: IdleDeadline) => void;
 
 /**
- * Loads the pages' code ahead of their first push, one page a time when the main thread is idle, so a tap finds its
+ * How long an idle period must still have to run a page's code in it. The browser gives up to 50 ms when nothing at
+ * all is waiting (no frame, no input); a shorter period lies between the frames of a page being opened, whose reply
+ * and drawing a page's code would hold up.
+ */
+export const QUIET_IDLE_MS = 40;
+
+/**
+ * Loads the pages' code ahead of their first push, one page a time when the main thread is quiet, so a tap finds its
  * page ready and no load holds up a frame the member is waiting for.
  */
 export function preloadWhenIdle(pages: readonly unknown[]): void {
@@ -123,7 +132,11 @@ export function preloadWhenIdle(pages: readonly unknown[]): void {
   const queue = pages.filter(
     (p): p is Preloadable => typeof (p as Partial<Preloadable> | null)?.preload === 'function',
   );
-  const next: IdleCallback = () => {
+  const next: IdleCallback = (deadline) => {
+    if (deadline && !deadline.didTimeout && deadline.timeRemaining() < QUIET_IDLE_MS) {
+      idle(next);
+      return;
+    }
     const page = queue.shift();
     if (!page) return;
     page.preload().then(
