@@ -20,6 +20,7 @@ import { tabOf, useAppSelector, useAppStore } from '../services/store';
 import type { JsonRecord } from '../services/types';
 import { useNavigator } from '../platform/navigator';
 import { Page } from '../platform/page';
+import { skippedOffscreen } from '../platform/offscreen';
 import { Picture } from '../platform/picture';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { fittingSize, ImageButton } from '../components/ImageButton';
@@ -200,7 +201,7 @@ export function HomePage() {
 
   const header = useMemo(
     () => (
-      <View>
+      <View style={skippedOffscreen}>
         <HomeBanner banner={banner} onPress={_bannerNavigate} />
         {/* A long menu draws the entries near the screen, not every one the server sends. */}
         <MenuStrip

@@ -1,7 +1,7 @@
 // One community post in a feed: author, folding text, photos, likers, comments with replies, and the like,
 // comment, forward and reward actions. The card keeps its own like and comment state and opens its own pages.
-import { lazy, memo, Suspense, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, lazy, memo, Suspense, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { globals } from '../../services/globals';
 import { api } from '../../services/api';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
@@ -9,6 +9,7 @@ import { settings } from '../../services/settings';
 import type { ApiReply } from '../../services/types';
 import { overlay } from '../../platform/overlay';
 import { Picture } from '../../platform/picture';
+import { Tap } from '../../platform/tap';
 import type { AppNavigator } from '../../platform/navigator/types';
 import { FoldingText } from './FoldingText';
 import { asRecordList, asText } from './postCardData';
@@ -231,15 +232,14 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
   return (
     <View style={styles.card} testID={'post-card-' + data.did}>
       <View style={styles.header}>
-        <Pressable
+        <Tap
           onPress={_openAvatar}
           disabled={disableAvatar}
-          accessibilityRole="button"
           accessibilityLabel={'Open ' + data.name + "'s profile"}
           testID="post-avatar"
         >
           {avatarUri ? <Picture source={{ uri: avatarUri }} style={styles.avatar} /> : <View style={styles.avatar} />}
-        </Pressable>
+        </Tap>
         <Text style={styles.name} numberOfLines={1}>
           {data.name}
         </Text>
@@ -252,15 +252,14 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
         <View style={styles.photos}>
           {data.photos.map((path, index) =>
             path === '' ? null : (
-              <Pressable
+              <Tap
                 key={index}
                 onPress={() => _openPhoto(index)}
-                accessibilityRole="button"
                 accessibilityLabel={'Open picture ' + (index + 1)}
                 testID={'post-photo-' + index}
               >
                 <Picture source={{ uri: api.createImageUrl(path) }} style={styles.photo} resizeMode="cover" />
-              </Pressable>
+              </Tap>
             ),
           )}
         </View>
@@ -278,28 +277,23 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
       ) : null}
 
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={_follow} accessibilityRole="button" testID="post-like">
+        <Tap style={styles.action} onPress={_follow} testID="post-like">
           <Picture source={{ uri: liked ? likedIcon : likeIcon }} style={styles.actionIcon} />
           <Text style={[styles.actionText, liked && styles.likedText]}> Like</Text>
-        </Pressable>
-        <Pressable
-          style={styles.action}
-          onPress={() => showPull(data)}
-          accessibilityRole="button"
-          testID="post-comment"
-        >
+        </Tap>
+        <Tap style={styles.action} onPress={() => showPull(data)} testID="post-comment">
           <Picture source={{ uri: commentIcon }} style={styles.actionIcon} />
           <Text style={styles.actionText}> Comment</Text>
-        </Pressable>
-        <Pressable style={styles.action} onPress={_forward} accessibilityRole="button" testID="post-forward">
+        </Tap>
+        <Tap style={styles.action} onPress={_forward} testID="post-forward">
           <Picture source={{ uri: forwardIcon }} style={styles.actionIcon} />
           <Text style={styles.actionText}> Forward</Text>
-        </Pressable>
+        </Tap>
         <View style={styles.flex} />
         {showReward ? (
-          <Pressable onPress={_openReward} accessibilityRole="button" accessibilityLabel="Reward" testID="post-reward">
+          <Tap onPress={_openReward} accessibilityLabel="Reward" testID="post-reward">
             <Picture source={{ uri: rewardIcon }} style={styles.rewardIcon} />
-          </Pressable>
+          </Tap>
         ) : null}
       </View>
 
@@ -320,14 +314,14 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
                 const pid = asText(comment?.tvl_dt_pj_id);
                 const replies = asRecordList<ReplyRecord>(comment?.pjHf) ?? [];
                 return (
-                  <View key={index}>
+                  <Fragment key={index}>
                     {/* A comment the card appended itself has no id until the list reloads, so it takes no reply. */}
-                    <Pressable disabled={pid === ''} onPress={() => showPull(data, pid, commenter, index)}>
+                    <Tap disabled={pid === ''} onPress={() => showPull(data, pid, commenter, index)}>
                       <Text style={styles.commentText} numberOfLines={4}>
                         <Text style={styles.nick}>{commenter + '：'}</Text>
                         {asText(comment?.tvl_dt_pj_info)}
                       </Text>
-                    </Pressable>
+                    </Tap>
                     {replies.map((reply, at) => (
                       <Text key={at} style={styles.commentText} numberOfLines={4}>
                         <Text style={styles.nick}>{asText(reply?.mg_nicheng)}</Text>
@@ -336,7 +330,7 @@ function PostCardView({ data, navigator, disableAvatar, showReward }: PostCardPr
                         {asText(reply?.tvl_dt_pj_info)}
                       </Text>
                     ))}
-                  </View>
+                  </Fragment>
                 );
               })}
             </View>

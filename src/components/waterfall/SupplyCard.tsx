@@ -42,6 +42,8 @@ export interface SupplyCardProps {
   /** Set by the list: the entry's key and the list's memory of card states. */
   memoryKey?: string;
   memory?: CardStateMemory;
+  /** False: the picture boxes stand empty for now (a list flinging past the card); absent: pictures load. */
+  pictures?: boolean;
 }
 
 /** Spacing the list keeps below every card (part of the height the list gives an entry). */
@@ -165,10 +167,12 @@ export class SupplyCard extends Component<SupplyCardProps, CardState> {
   };
 
   render() {
-    const { data, isMy } = this.props;
+    const { data, isMy, pictures = true } = this.props;
     const { sc, num } = this.state;
     const pictureUri = api.createImageUrl(textOf(data.photo));
     const avatarUri = api.createImageUrl(textOf(data.mg_photo));
+    // A picture held back keeps its element, so it loads in place once asked for.
+    const load = (uri: string) => ({ uri: pictures ? uri : '' });
     const lines = Math.min(Math.max(1, calcLine(titleOf(data))), TITLE_MAX_LINES);
     const picture = { width: CARD_WIDTH, height: pictureHeight(data) };
     const count = (
@@ -182,7 +186,7 @@ export class SupplyCard extends Component<SupplyCardProps, CardState> {
     return (
       <Pressable onPress={() => this._navigate(data)} style={styles.card} testID="supply-card">
         {pictureUri ? (
-          <Picture source={{ uri: pictureUri }} style={[styles.picture, picture]} resizeMode="cover" />
+          <Picture source={load(pictureUri)} style={[styles.picture, picture]} resizeMode="cover" />
         ) : (
           <View style={[styles.picture, picture]} testID="supply-card-no-picture" />
         )}
@@ -201,11 +205,7 @@ export class SupplyCard extends Component<SupplyCardProps, CardState> {
               style={styles.author}
               testID="supply-card-author"
             >
-              {avatarUri ? (
-                <Picture source={{ uri: avatarUri }} style={styles.avatar} />
-              ) : (
-                <View style={styles.avatar} />
-              )}
+              {avatarUri ? <Picture source={load(avatarUri)} style={styles.avatar} /> : <View style={styles.avatar} />}
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
                 {textOf(data.mname)}
               </Text>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import type { AppNavigator } from '../../platform/navigator/types';
 import { SupplyWaterfallList, type SupplyListView } from './SupplyWaterfallList';
@@ -102,5 +102,55 @@ describe('SupplyWaterfallList', () => {
     const end = 6 * entryHeight(list[0]);
     fireEvent.scroll(screen.getByTestId('supply-waterfall'), { target: { scrollTop: end - 812 } });
     expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the cards a fling brings without their pictures, and gives them their pictures once it slows', () => {
+    vi.useFakeTimers();
+    try {
+      const list = rows(300).map((r) => ({ ...r, photo: `/Public/p${r.tvl_xq_id}.png`, mg_photo: '/Public/a.png' }));
+      render(<SupplyWaterfallList list={list} navigator={navigator} />);
+      const scroller = screen.getByTestId('supply-waterfall');
+      const scrollTo = (y: number, afterMs: number) => {
+        act(() => vi.advanceTimersByTime(afterMs));
+        fireEvent.scroll(scroller, { target: { scrollTop: y } });
+      };
+      // Each card's title and the addresses its picture and avatar load.
+      const shown = () =>
+        new Map(
+          screen
+            .getAllByTestId('supply-card')
+            .map((c) => [
+              c.querySelector('[data-testid="supply-card-title"]')?.textContent,
+              [...c.querySelectorAll('img')].slice(0, 2).map((img) => img.getAttribute('src')),
+            ]),
+        );
+      const loading = (m: Map<unknown, Array<string | null>>) => [...m.values()].filter((s) => s.every(Boolean)).length;
+      expect(loading(shown())).toBe(shown().size);
+
+      const h = entryHeight(list[0]);
+      // A slow scroll draws its cards with their pictures.
+      scrollTo(h * 10, 1000);
+      const slow = shown();
+      expect(slow.has('Post 21')).toBe(true);
+      expect(loading(slow)).toBe(slow.size);
+
+      // A fling: cards already drawn keep their pictures, the ones it brings hold theirs back.
+      scrollTo(h * 18, 16);
+      const fling = shown();
+      const kept = [...fling.keys()].filter((t) => slow.has(t));
+      expect(kept.length).toBeGreaterThan(0);
+      expect(kept.every((t) => fling.get(t)!.every(Boolean))).toBe(true);
+      const brought = [...fling].filter(([t]) => !slow.has(t));
+      expect(brought.length).toBeGreaterThan(0);
+      expect(brought.every(([, src]) => src.every((s) => s === null))).toBe(true);
+
+      // Standing still, every card drawn loads its pictures, in the same elements.
+      const img = screen.getAllByTestId('supply-card').map((c) => c.querySelector('img'));
+      act(() => vi.advanceTimersByTime(500));
+      expect(loading(shown())).toBe(fling.size);
+      expect(screen.getAllByTestId('supply-card').map((c) => c.querySelector('img'))).toEqual(img);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

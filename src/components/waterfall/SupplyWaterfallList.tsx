@@ -90,20 +90,35 @@ const OVERSCAN = 2;
 const FIRST_VIEWPORT = WINDOW_HEIGHT || 812;
 /** Loading more starts this many window heights before the end. */
 const END_THRESHOLD = 0.5;
+/**
+ * Faster than this many window heights a second the list flings: a card crosses the window quicker than anyone sees
+ * its picture, so cards drawn meanwhile hold their pictures back until the list slows or stops.
+ */
+const FLING_WINDOWS_PER_SECOND = 6;
+/** Without a scroll for this long, the list stands still. */
+const SETTLE_MS = 150;
 
 interface CellProps {
   cell: Cell;
   width: number;
+  pictures: boolean;
   navigator: AppNavigator;
   isMy?: boolean;
   memory: CardStateMemory;
 }
 
 // Placed by the numbers it knows, so nothing in it has to be measured; drawn again only when its cell changes.
-const WaterfallCell = memo(function WaterfallCell({ cell, width, navigator, isMy, memory }: CellProps) {
+const WaterfallCell = memo(function WaterfallCell({ cell, width, pictures, navigator, isMy, memory }: CellProps) {
   return (
     <View style={[styles.cell, { top: cell.top, left: cell.column * width, width, height: cell.height }]}>
-      <SupplyCard data={cell.entry} navigator={navigator} isMy={isMy} memoryKey={cell.key} memory={memory} />
+      <SupplyCard
+        data={cell.entry}
+        navigator={navigator}
+        isMy={isMy}
+        memoryKey={cell.key}
+        memory={memory}
+        pictures={pictures}
+      />
     </View>
   );
 });
@@ -179,10 +194,27 @@ function Waterfall({
   const { cells, height } = useMemo(() => placeCells(list), [list]);
 
   // The part of the cells the window shows: scroll offset and window height, less the header above the cells.
-  const [frame, setFrame] = useState({ y: 0, viewport: FIRST_VIEWPORT, width: WINDOW_WIDTH, header: 0, ahead: 1 });
+  // `still`: the list moved slowly enough for the cards drawn in this frame to load their pictures.
+  const [frame, setFrame] = useState({
+    y: 0,
+    viewport: FIRST_VIEWPORT,
+    width: WINDOW_WIDTH,
+    header: 0,
+    ahead: 1,
+    still: true,
+  });
   const frameRef = useRef(frame);
   frameRef.current = frame;
   const scrollY = useRef(0);
+  const motion = useRef({ y: 0, at: 0, fast: false, settle: undefined as ReturnType<typeof setTimeout> | undefined });
+  const settle = useCallback(() => {
+    const m = motion.current;
+    clearTimeout(m.settle);
+    m.settle = undefined;
+    m.fast = false;
+    if (mounted.current) setFrame((was) => (was.still ? was : { ...was, still: true }));
+  }, []);
+  useEffect(() => () => clearTimeout(motion.current.settle), []);
   const endAskedAt = useRef(-1);
 
   const reachEnd = useCallback(() => {
@@ -198,17 +230,29 @@ function Waterfall({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
       scrollY.current = y;
+      const f = frameRef.current;
+      const m = motion.current;
+      const now = Date.now();
+      // Two events within one clock tick keep the last speed.
+      if (now > m.at) m.fast = (Math.abs(y - m.y) * 1000) / (now - m.at) > FLING_WINDOWS_PER_SECOND * f.viewport;
+      m.y = y;
+      m.at = now;
+      if (m.fast) {
+        clearTimeout(m.settle);
+        m.settle = setTimeout(settle, SETTLE_MS);
+      } else if (!f.still) {
+        settle();
+      }
       // A new frame only once the window has moved on by three quarters of the overscan: fewer and larger draws
       // while scrolling (a window a frame draws every other frame). Coming near the end, or leaving it, takes a new
       // frame at once, so loading more never waits for a longer move.
-      const f = frameRef.current;
       // Turning back takes a new frame sooner: fewer cells are drawn behind.
       const moved = (y - f.y) * f.ahead;
       if (moved >= step * 0.75 || moved <= -step * 0.25 || nearEndAt.current(y) !== nearEndAt.current(f.y)) {
-        setFrame((was) => ({ ...was, y, ahead: y >= was.y ? 1 : -1 }));
+        setFrame((was) => ({ ...was, y, ahead: y >= was.y ? 1 : -1, still: !m.fast }));
       }
     },
-    [step],
+    [step, settle],
   );
 
   // Within half a window of the end of the cells (the footer aside).
@@ -245,6 +289,13 @@ function Waterfall({
   const slotOf = useSlots();
   const slots = slotOf(shown.map((c) => c.key));
   const width = frame.width / 2;
+  // A card keeps its pictures once it has them; others get theirs when a frame is drawn standing still.
+  const pictured = useRef(new Set<string>()).current;
+  const pictures = shown.map((c) => frame.still || pictured.has(c.key));
+  pictured.clear();
+  shown.forEach((c, i) => {
+    if (pictures[i]) pictured.add(c.key);
+  });
 
   const { PullArea } = pullToRefresh;
   return (
@@ -278,7 +329,15 @@ function Waterfall({
         </View>
         <View style={{ height }}>
           {shown.map((cell, i) => (
-            <WaterfallCell key={slots[i]} cell={cell} width={width} navigator={navigator} isMy={isMy} memory={memory} />
+            <WaterfallCell
+              key={slots[i]}
+              cell={cell}
+              width={width}
+              pictures={pictures[i]}
+              navigator={navigator}
+              isMy={isMy}
+              memory={memory}
+            />
           ))}
         </View>
         <Indicator loading={loadingMore} />

@@ -6,6 +6,12 @@ export type { PictureFit, PictureProps } from './types';
 
 export const Picture = function Picture(props: PictureProps) {
   return (
-    <Image {...props} resizeMode={props.resizeMode ?? 'cover'} accessible={props.accessibilityLabel !== undefined} />
+    <Image
+      {...props}
+      // An empty address draws the box alone: Image itself warns about one on every draw.
+      source={props.source.uri ? props.source : undefined}
+      resizeMode={props.resizeMode ?? 'cover'}
+      accessible={props.accessibilityLabel !== undefined}
+    />
   );
 } satisfies PictureComponent;
