@@ -52,7 +52,8 @@ const PRELOAD_FALLBACK_MS = 5000;
 
 // The pages a member most likely opens next from the first screen, most likely first, with the source file the web
 // build names their code by. Kept to these: each page run ahead stays in memory for the session, so their code is
-// only fetched and compiled while the member reads, and runs once the member first touches or scrolls the screen.
+// only fetched and compiled while the member reads, and runs once the member first touches or scrolls the screen
+// (the editor's as soon as the first screen is idle).
 const LIKELY_NEXT = [
   { page: SupplyDetail, source: 'src/business/SupplyDetail.tsx' },
   { page: PostDetailPage, source: 'src/community/PostDetailPage.tsx' },
@@ -137,6 +138,9 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
       preloaded.current = true;
       requestAnimationFrame(() => {
         warmWhenIdle(LIKELY_NEXT.map((l) => l.source));
+        // The editor draws nothing it waits for, so its code running ahead is what its tap costs; the others wait
+        // for a reply anyway, and run at the first touch to keep the start's memory down.
+        preloadWhenIdle([pageOf(PublishEditor)]);
         // Each in a quiet idle period: the page the touch opens is drawn first.
         onFirstInteraction(() => preloadWhenIdle(LIKELY_NEXT.map((l) => pageOf(l.page))));
       });
