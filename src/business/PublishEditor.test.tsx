@@ -11,7 +11,8 @@ import type { PublishEditorProps } from '../pages';
 
 // The keyboard's notifications, sent by the test as iOS sends them.
 const keys = vi.hoisted(() => ({ listeners: new Map<string, () => void>() }));
-vi.mock('../platform/keyboard', () => ({
+vi.mock('../platform/keyboard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/keyboard')>()),
   keyboard: {
     dismiss: () => {},
     addListener: (event: string, listener: () => void) => {

@@ -1,12 +1,12 @@
 // The editor of business-information and recruitment posts: cover, title, category (business posts), description
 // and up to nine photos; saved as a draft, previewed, or released once the account data is complete.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api, type Field, type SaveSupplyParams } from '../services/api';
-import { BORDER_WIDTH, calcH, ifIphoneX, OS, WINDOW_WIDTH } from '../services/deviceUtils';
+import { BORDER_WIDTH, calcH, ifIphoneX, WINDOW_WIDTH } from '../services/deviceUtils';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import type { ApiReply, JsonRecord } from '../services/types';
-import { keyboard } from '../platform/keyboard';
+import { keyboard, KeyboardLift } from '../platform/keyboard';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { theme } from '../platform/theme';
@@ -267,7 +267,7 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
     <Page
       title={barTitle || 'Post Information'}
       renderPage={() => (
-        <KeyboardAvoidingView style={styles.root} behavior={OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardLift style={styles.root}>
           {body}
           {keybordShow ? null : (
             <View style={styles.bar} testID="publish-bar">
@@ -293,7 +293,7 @@ export function PublishEditor({ navigator, xid: editXid, cb, title: barTitle, _t
               </Pressable>
             </View>
           )}
-        </KeyboardAvoidingView>
+        </KeyboardLift>
       )}
     />
   );

@@ -1,12 +1,11 @@
 // The one-to-one chat with one member, or (key "new_system") the system messages, read-only.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { globals } from '../services/globals';
 import { api } from '../services/api';
-import { OS } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
 import { events } from '../platform/events';
-import { keyboard } from '../platform/keyboard';
+import { keyboard, KeyboardLift } from '../platform/keyboard';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
 import { PhotoPicker, type PhotoPickerHandle, type PickedPhoto } from '../components/PhotoPicker';
@@ -18,7 +17,6 @@ import { MessageUnreadActions } from './MessageUnreadActions';
 import type { ChatPageProps } from '../pages';
 
 const UNREAD_AFTER_OPEN_MS = 500;
-const Body = OS === 'ios' ? KeyboardAvoidingView : View;
 const PICKER_AFTER_BLUR_MS = 400;
 
 /** A conversation key this page can open: a member id, or the system messages. */
@@ -115,9 +113,8 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
       style={styles.page}
       testID="chat-page"
       renderPage={() => (
-        // The toolbar stays above the keyboard (Android and the browser resize the window themselves: there a plain
-        // view, which does not measure itself on every layout).
-        <Body style={styles.body} behavior="padding">
+        // The toolbar stays above the keyboard.
+        <KeyboardLift style={styles.body}>
           <ChatView
             messages={list}
             user={sender}
@@ -128,7 +125,7 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
             inputRef={inputRef}
           />
           {system || !valid ? null : <PhotoPicker hidden ref={pickerRef} onImagePick={onImagePick} />}
-        </Body>
+        </KeyboardLift>
       )}
     />
   );

@@ -2,7 +2,8 @@
 import { Keyboard } from 'react-native';
 import type { KeyboardFacility } from './types';
 
-export type { KeyboardEventName, KeyboardFacility } from './types';
+export type { KeyboardEventName, KeyboardFacility, KeyboardLiftProps } from './types';
+export { KeyboardLift } from './lift';
 
 export const keyboard: KeyboardFacility = {
   dismiss: () => Keyboard.dismiss(),

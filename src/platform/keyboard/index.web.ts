@@ -1,7 +1,8 @@
 // Browser build: dismissing blurs the focused field; a browser tells nothing of its keyboard, so no event comes.
 import type { KeyboardEventName, KeyboardFacility } from './types';
 
-export type { KeyboardEventName, KeyboardFacility } from './types';
+export type { KeyboardEventName, KeyboardFacility, KeyboardLiftProps } from './types';
+export { KeyboardLift } from './lift';
 
 export const keyboard = {
   dismiss() {
