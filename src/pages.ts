@@ -58,7 +58,7 @@ export interface CategorySupplyPageProps extends NavigatorPageProps {
   title?: string;
 }
 
-// business/CkDetail
+// business/talent/CkDetail
 export interface CkDetailProps extends NavigatorPageProps {
   mid?: string | number;
   /** Callers pass 100; not read. */
@@ -67,7 +67,7 @@ export interface CkDetailProps extends NavigatorPageProps {
   cb?: (mid: string, followed: boolean) => void;
 }
 
-// business/EvaluatePage
+// business/publish/EvaluatePage
 export interface EvaluatePageProps extends NavigatorPageProps {
   /** The purchase. */
   sid: Field;
@@ -77,22 +77,22 @@ export interface EvaluatePageProps extends NavigatorPageProps {
   cb?: () => void;
 }
 
-// business/MyApplicationPage
+// business/publish/MyApplicationPage
 export type MyApplicationPageProps = NavigatorPageProps;
 
-// business/MyDraftPage
+// business/publish/MyDraftPage
 export type MyDraftPageProps = NavigatorPageProps;
 
-// business/MyPublishListPage
+// business/publish/MyPublishListPage
 export type MyRecruitmentPageProps = NavigatorPageProps;
 export type MyUploadsPageProps = NavigatorPageProps;
 
-// business/ProductPicturePicker
+// business/publish/ProductPicturePicker
 export interface ProductPicturePickerProps extends NavigatorPageProps {
   cb?: (pick: CoverPick) => void;
 }
 
-// business/PublishEditor
+// business/publish/PublishEditor
 export interface PublishEditorProps extends NavigatorPageProps {
   /** The post to change; none for a new post. */
   xid?: Field;
@@ -104,7 +104,7 @@ export interface PublishEditorProps extends NavigatorPageProps {
   _type?: string;
 }
 
-// business/PublishPreview
+// business/publish/PublishPreview
 export interface PublishPreviewProps extends NavigatorPageProps {
   title?: string;
   desc?: string;
@@ -116,16 +116,16 @@ export interface PublishPreviewProps extends NavigatorPageProps {
   email?: string;
 }
 
-// business/PurchaseRecordPage
+// business/publish/PurchaseRecordPage
 export type PurchaseRecordPageProps = NavigatorPageProps;
 
-// business/ReceivedResumesPage
+// business/publish/ReceivedResumesPage
 export interface ReceivedResumesPageProps extends NavigatorPageProps {
   /** The post whose resumes are listed. */
   xid: Field;
 }
 
-// business/ResumeForm
+// business/talent/ResumeForm
 export interface ResumeFormProps extends NavigatorPageProps {
   /** Bar title (default "My resume"). */
   title?: string;
@@ -139,7 +139,7 @@ export interface ResumeFormProps extends NavigatorPageProps {
 // business/SearchPage
 export type SearchPageProps = NavigatorPageProps;
 
-// business/SupplyDetail
+// business/detail/SupplyDetail
 export interface SupplyDetailProps extends NavigatorPageProps {
   /** The post id (`tvl_xq_id`). */
   xid: string | number;
@@ -159,7 +159,7 @@ export interface SupplyDetailProps extends NavigatorPageProps {
   name?: string;
 }
 
-// business/TalentProgramPage
+// business/talent/TalentProgramPage
 export interface TalentProgramPageProps extends NavigatorPageProps {
   title?: string;
   /** 0, 1 or 2: the programme's server id less one. */

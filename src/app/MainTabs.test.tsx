@@ -10,7 +10,7 @@ import { withSandbox, signInMember, signOutMember } from '../testing/sandboxSess
 
 // The home sheet queues its feed reload when it mounts, as the real one does.
 const feedReloads = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../business/HomePage', async () => {
+vi.mock('../business/home/HomePage', async () => {
   const { useEffect } = await import('react');
   const { globals: shared } = await import('../services/globals');
   return {

@@ -20,7 +20,7 @@ import { statusBar } from '../platform/statusBar';
 import { TabView, type TabItem } from '../platform/tabs';
 import { ifIphoneX } from '../services/deviceUtils';
 import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
-import { HomePage } from '../business/HomePage';
+import { HomePage } from '../business/home/HomePage';
 import { MessageActions } from '../community/MessageActions';
 import { MessageUnreadActions } from '../community/MessageUnreadActions';
 import { UserActions } from '../usercenter/UserActions';
@@ -55,11 +55,11 @@ const PRELOAD_FALLBACK_MS = 5000;
 // only fetched and compiled while the member reads, and runs once the member first touches or scrolls the screen
 // (the editor's as soon as the first screen is idle).
 const LIKELY_NEXT = [
-  { page: SupplyDetail, source: 'src/business/SupplyDetail.tsx' },
+  { page: SupplyDetail, source: 'src/business/detail/SupplyDetail.tsx' },
   { page: PostDetailPage, source: 'src/community/PostDetailPage.tsx' },
   { page: ChatPage, source: 'src/community/ChatPage.tsx' },
   { page: UserCenter, source: 'src/usercenter/UserCenter.tsx' },
-  { page: PublishEditor, source: 'src/business/PublishEditor.tsx' },
+  { page: PublishEditor, source: 'src/business/publish/PublishEditor.tsx' },
 ];
 export const UNREAD_AFTER_SOCKET_MS = 500;
 

@@ -12,7 +12,7 @@ import { mountPages } from './testApp';
 import { withSandbox, signOutMember } from '../testing/sandboxSession';
 import { callsSettled } from '../testing/replies';
 
-vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
+vi.mock('../business/home/HomePage', () => ({ HomePage: () => null }));
 
 const sandbox = withSandbox();
 const socketConnect = vi.fn();

@@ -7,7 +7,7 @@ import { MainTabsPage } from './MainTabs';
 import { mountPages } from './testApp';
 import { withSandbox, signInMember, signOutMember } from '../testing/sandboxSession';
 
-vi.mock('../business/HomePage', () => ({ HomePage: () => null }));
+vi.mock('../business/home/HomePage', () => ({ HomePage: () => null }));
 
 const sandbox = withSandbox();
 

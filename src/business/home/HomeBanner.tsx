@@ -15,7 +15,7 @@ import { settings } from '../../services/settings';
 import { asText } from '../../components/postcard/postCardData';
 import { usePageShown } from '../../platform/navigator';
 import { useSheetShown } from '../../platform/tabs';
-import type { BannerRecord } from '../HomeActions';
+import type { BannerRecord } from './HomeActions';
 
 const FRAME_WIDTH = WINDOW_WIDTH - 14;
 const FRAME_HEIGHT = FRAME_WIDTH / 2.2;

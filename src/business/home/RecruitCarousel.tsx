@@ -9,7 +9,7 @@ import { asText } from '../../components/postcard/postCardData';
 import { usePageShown } from '../../platform/navigator';
 import { Picture } from '../../platform/picture';
 import { useSheetShown } from '../../platform/tabs';
-import type { ProgrammeRecord } from '../HomeActions';
+import type { ProgrammeRecord } from './HomeActions';
 
 export const ITEM_WIDTH = (WINDOW_WIDTH - 20) / 2; // A
 const PICTURE_WIDTH = (WINDOW_WIDTH - 45) / 2; // B

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed } from '../../../sandbox/handlers/community';
 import { globals } from '../../services/globals';
 import { createAppStore, type AppStore, type TabEntry } from '../../services/store';
-import { getData } from '../HomeDynamicActions';
+import { getData } from './HomeDynamicActions';
 import {
   changeDynamic,
   dynamicBusy,

@@ -3,8 +3,8 @@
 // instead of asking again.
 import { globals } from '../../services/globals';
 import { store, tabOf, type AppStore } from '../../services/store';
-import { getBanner, getCk, getMenus } from '../HomeActions';
-import { getData } from '../HomeDynamicActions';
+import { getBanner, getCk, getMenus } from './HomeActions';
+import { getData } from './HomeDynamicActions';
 import { changeDynamic, type FeedPagingDeps } from './feedPaging';
 
 /** The session whose first home requests start-up has sent and no page has taken yet. */
