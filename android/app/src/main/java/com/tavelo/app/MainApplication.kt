@@ -17,6 +17,8 @@ class MainApplication : Application(), ReactApplication {
           // Packages that cannot be autolinked yet can be added manually here, for example:
           // add(MyReactNativePackage())
         },
+      // Metro serves the entry by its path: the app's entry is src/index.ts, as the iOS side asks for it.
+      jsMainModulePath = "src/index",
     )
   }
 
