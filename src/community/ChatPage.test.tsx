@@ -77,6 +77,26 @@ describe('ChatPage', () => {
     expect(stored).toMatchObject({ from: 1001, to: 1002, text: 'See you' });
   });
 
+  it.each([
+    ['just under the cap', 'x'.repeat(999), 999],
+    ['at the cap', 'x'.repeat(1000), 1000],
+    ['one over the cap', 'x'.repeat(1001), 1000],
+    ['a paste far over the cap', 'x'.repeat(5000), 1000],
+    ['over the cap within a two-unit character', 'x'.repeat(999) + '\u{1F600}', 999],
+  ])('a text %s stays in the input up to the cap, and what is sent is stored', async (_name, typed, kept) => {
+    mountPages(ChatPage, { title: 'Bob', _type: '1002' });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(typed.slice(0, kept));
+    const before = sandbox.state.chats.length;
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(sandbox.state.chats).toHaveLength(before + 1));
+    expect(sandbox.state.chats.at(-1)?.text).toBe(typed.slice(0, kept));
+    await waitFor(() => expect(screen.queryByTestId('chat-sending')).toBeNull());
+    expect(screen.queryByTestId('chat-resend')).toBeNull();
+  });
+
   it('the back button runs the callback and closes the page', async () => {
     const cb = vi.fn();
     const { navigator, names } = mountPages(ChatPage, { title: 'Bob', _type: '1002' });
