@@ -9,6 +9,7 @@ import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { ChatPage } from './ChatPage';
 import { MessageActions, resetMessageActions } from './MessageActions';
 import { resetMessageListActions } from './MessageListActions';
+import { MessageUnreadActions } from './MessageUnreadActions';
 
 const sandbox = withSandbox();
 
@@ -95,6 +96,24 @@ describe('ChatPage', () => {
     expect(sandbox.state.chats.at(-1)?.text).toBe(typed.slice(0, kept));
     await waitFor(() => expect(screen.queryByTestId('chat-sending')).toBeNull());
     expect(screen.queryByTestId('chat-resend')).toBeNull();
+  });
+
+  it('asks for the unread counts 500 ms after opening, not before, and on the turn after the page goes away', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const asked = vi.spyOn(MessageUnreadActions, 'getData').mockReturnValue(() => Promise.resolve());
+      const { view } = mountPages(ChatPage, { title: 'Bob', _type: '1002' });
+      act(() => vi.advanceTimersByTime(499));
+      expect(asked).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(asked).toHaveBeenCalledTimes(1);
+      view.unmount();
+      expect(asked).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(0));
+      expect(asked).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the back button runs the callback and closes the page', async () => {

@@ -64,6 +64,15 @@ describe('message slice and its caches', () => {
     expect(await stored('message_list')).toEqual(msgs(20, 'c'));
   });
 
+  it.each([
+    [19, true],
+    [20, false],
+  ])('a conversation list of %i ends the list: %s', (count, noMore) => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(count, 'c') });
+    expect(store.getState().message.noMore).toBe(noMore);
+  });
+
   it('a 10,000-entry reply stays whole in the store; the caches keep 100 conversations and 200 system messages', async () => {
     const store = createAppStore();
     store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(10000, 'c'), systemList: msgs(10000, 's') });
@@ -99,6 +108,16 @@ describe('messageList slice and the chat caches', () => {
     store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(4), _type: '42' });
     expect(tabOf(store.getState().messageList, '42')).toMatchObject({ list: msgs(4), noMore: true });
     expect(await stored('message42')).toEqual(msgs(4));
+  });
+
+  it.each([
+    [9, true],
+    [10, false],
+  ])('a chat list of %i ends the list: %s', (count, noMore) => {
+    const store = createAppStore();
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(count), _type: '42' });
+    expect(tabOf(store.getState().messageList, '42').noMore).toBe(noMore);
   });
 
   it('the system chat writes the key the message slice fills', async () => {
