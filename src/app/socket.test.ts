@@ -316,6 +316,21 @@ describe('message socket frames', () => {
     expect(frames).toHaveLength(0);
   });
 
+  it('cleans direction controls out of a frame before it is broadcast, escaped or not', () => {
+    const { client, sockets, frames } = fakeRig();
+    client.socketConnect();
+    // Raw in the text, and escaped as the JSON of the frame may carry them.
+    const messages = [{ _id: 'dir-1', text: 'see \u202egnp.exe', user: { _id: 'm9', name: '\u2067Bob\u2069' } }];
+    const text = JSON.stringify({ type: 'im', fromid: '\u202am9', toid: 'm1\u202c', msg: JSON.stringify(messages) });
+    sockets[0].receive(text.replace('\u202a', '\\u202a').replace('\u2067', '\\u2067'));
+    expect(frames).toHaveLength(1);
+    const [frame] = frames;
+    expect([frame.fromid, frame.toid]).toEqual(['m9', 'm1']);
+    expect(JSON.parse(frame.msg as string)).toEqual([
+      { _id: 'dir-1', text: 'see gnp.exe', user: { _id: 'm9', name: 'Bob' } },
+    ]);
+  });
+
   it.each([
     [0, 2000],
     [0.5, 3500],

@@ -9,6 +9,7 @@ import { withSandbox, signInMember } from '../testing/sandboxSession';
 import { ChatPage } from './ChatPage';
 import { MessageActions, resetMessageActions } from './MessageActions';
 import { resetMessageListActions } from './MessageListActions';
+import { MessageUnreadActions } from './MessageUnreadActions';
 
 const sandbox = withSandbox();
 
@@ -75,6 +76,44 @@ describe('ChatPage', () => {
     expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
     const stored = sandbox.state.chats.at(-1);
     expect(stored).toMatchObject({ from: 1001, to: 1002, text: 'See you' });
+  });
+
+  it.each([
+    ['just under the cap', 'x'.repeat(999), 999],
+    ['at the cap', 'x'.repeat(1000), 1000],
+    ['one over the cap', 'x'.repeat(1001), 1000],
+    ['a paste far over the cap', 'x'.repeat(5000), 1000],
+    ['over the cap within a two-unit character', 'x'.repeat(999) + '\u{1F600}', 999],
+  ])('a text %s stays in the input up to the cap, and what is sent is stored', async (_name, typed, kept) => {
+    mountPages(ChatPage, { title: 'Bob', _type: '1002' });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(typed.slice(0, kept));
+    const before = sandbox.state.chats.length;
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(sandbox.state.chats).toHaveLength(before + 1));
+    expect(sandbox.state.chats.at(-1)?.text).toBe(typed.slice(0, kept));
+    await waitFor(() => expect(screen.queryByTestId('chat-sending')).toBeNull());
+    expect(screen.queryByTestId('chat-resend')).toBeNull();
+  });
+
+  it('asks for the unread counts 500 ms after opening, not before, and on the turn after the page goes away', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const asked = vi.spyOn(MessageUnreadActions, 'getData').mockReturnValue(() => Promise.resolve());
+      const { view } = mountPages(ChatPage, { title: 'Bob', _type: '1002' });
+      act(() => vi.advanceTimersByTime(499));
+      expect(asked).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(asked).toHaveBeenCalledTimes(1);
+      view.unmount();
+      expect(asked).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(0));
+      expect(asked).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the back button runs the callback and closes the page', async () => {

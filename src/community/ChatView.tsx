@@ -6,7 +6,15 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type Lis
 import { keyboard } from '../platform/keyboard';
 import { Picture } from '../platform/picture';
 import { ZoomViewer } from '../platform/zoomViewer';
-import { authorId, NO_AVATAR, newMessageId, type ChatAuthor, type ListedMessage } from './chatMessages';
+import {
+  authorId,
+  CHAT_TEXT_CAP,
+  chatTextWithinCap,
+  NO_AVATAR,
+  newMessageId,
+  type ChatAuthor,
+  type ListedMessage,
+} from './chatMessages';
 import { SYSTEM_AVATAR } from './MessageActions';
 import pictureIcon from '../images/ic_chat_picture.png';
 import systemIcon from '../images/ic_msg_system.png';
@@ -178,7 +186,9 @@ export function ChatView({
             ref={inputRef}
             style={styles.input}
             value={text}
-            onChangeText={setText}
+            // The input stops typing and pastes at the cap; the cut holds whatever else sets the text.
+            maxLength={CHAT_TEXT_CAP}
+            onChangeText={(typed) => setText(chatTextWithinCap(typed))}
             placeholder="Leave your message"
             placeholderTextColor="#999"
             multiline

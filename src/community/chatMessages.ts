@@ -12,6 +12,19 @@ export type { ChatMessage };
 /** The avatar mark of an author without a picture (drawn as an empty grey disc). */
 export const NO_AVATAR = '123';
 
+/**
+ * The longest text the service stores as one message, in characters. The input counts UTF-16 units, which are never
+ * fewer than the characters, so a text it lets through is never refused for its length.
+ */
+export const CHAT_TEXT_CAP = 1000;
+
+/** The text cut to the chat cap as the input cuts a paste, never inside a character of two units. */
+export function chatTextWithinCap(text: string): string {
+  if (text.length <= CHAT_TEXT_CAP) return text;
+  const cut = text.slice(0, CHAT_TEXT_CAP);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 /** A message of the member's own that the server has not confirmed yet, or refused. */
 export type SendState = 'sending' | 'failed';
 

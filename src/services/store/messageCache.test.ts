@@ -18,6 +18,7 @@ import {
   type AppDispatch,
   type AppStore,
 } from './index';
+import { cachedPart, MESSAGE_CACHE_BYTES } from './messageCache';
 
 const msgs = (n: number, tag = 'm'): JsonRecord[] => Array.from({ length: n }, (_, i) => ({ _id: `${tag}${i}` }));
 const flags = { isRefreshing: false, isLoadMore: false, loading: false };
@@ -63,6 +64,15 @@ describe('message slice and its caches', () => {
     expect(await stored('message_list')).toEqual(msgs(20, 'c'));
   });
 
+  it.each([
+    [19, true],
+    [20, false],
+  ])('a conversation list of %i ends the list: %s', (count, noMore) => {
+    const store = createAppStore();
+    store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(count, 'c') });
+    expect(store.getState().message.noMore).toBe(noMore);
+  });
+
   it('a 10,000-entry reply stays whole in the store; the caches keep 100 conversations and 200 system messages', async () => {
     const store = createAppStore();
     store.dispatch({ type: RECEIVE_MESSAGE, list: msgs(10000, 'c'), systemList: msgs(10000, 's') });
@@ -98,6 +108,16 @@ describe('messageList slice and the chat caches', () => {
     store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(4), _type: '42' });
     expect(tabOf(store.getState().messageList, '42')).toMatchObject({ list: msgs(4), noMore: true });
     expect(await stored('message42')).toEqual(msgs(4));
+  });
+
+  it.each([
+    [9, true],
+    [10, false],
+  ])('a chat list of %i ends the list: %s', (count, noMore) => {
+    const store = createAppStore();
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(count), _type: '42' });
+    expect(tabOf(store.getState().messageList, '42').noMore).toBe(noMore);
   });
 
   it('the system chat writes the key the message slice fills', async () => {
@@ -139,6 +159,73 @@ describe('messageList slice and the chat caches', () => {
     expect(tabOf(store.getState().messageList, 'A1').list).toEqual([]);
     expect(await stored('messageB1')).toEqual(msgs(1, 'sent'));
     expect(await stored('messageA1')).toBeNull();
+  });
+});
+
+describe('cache bounds by size', () => {
+  const m = (id: string, text?: string): JsonRecord => (text === undefined ? { _id: id } : { _id: id, text });
+  const bytes = (value: unknown) => new TextEncoder().encode(JSON.stringify(value)).length;
+  // {"_id":"a0"} is 12 bytes: a list of it alone 14, of two such 27.
+  const huge = m('h', 'x'.repeat(40));
+  it.each<[string, JsonRecord[], number, number, string[]]>([
+    ['two entries at the bound', [m('a0'), m('a1')], 9, 27, ['a0', 'a1']],
+    ['two entries a byte over: the oldest goes', [m('a0'), m('a1')], 9, 26, ['a0']],
+    ['one entry at the bound', [m('a0')], 9, 14, ['a0']],
+    ['one entry a byte over the bound alone: skipped', [m('a0')], 9, 13, []],
+    ['a huge newest entry: skipped, the older ones kept', [huge, m('a1'), m('a2')], 9, 27, ['a1', 'a2']],
+    ['a huge entry among others: skipped, both sides kept', [m('a0'), huge, m('a2')], 9, 27, ['a0', 'a2']],
+    ['huge entries only', [huge, huge, huge], 9, 27, []],
+    ['the count bound still holds', [m('a0'), m('a1'), m('a2')], 2, 1000, ['a0', 'a1']],
+    // {"_id":"中"} is 13 bytes (three for the character), a list of it 15; of "😀" 16.
+    ['a character of three bytes at the bound', [m('中')], 9, 15, ['中']],
+    ['a character of three bytes a byte over', [m('中')], 9, 14, []],
+    ['a character of four bytes at the bound', [m('\u{1F600}')], 9, 16, ['\u{1F600}']],
+    ['a character of four bytes a byte over', [m('\u{1F600}')], 9, 15, []],
+  ])('%s', (_name, list, count, bound, ids) => {
+    const kept = cachedPart(list, count, bound);
+    expect(kept.map((e) => e._id)).toEqual(ids);
+    expect(bytes(kept)).toBeLessThanOrEqual(bound);
+  });
+
+  it('five huge messages neither fill the device store nor stop later ones being cached; the chat shows them all', async () => {
+    const store = createAppStore();
+    openChat(store, '42');
+    const big = Array.from({ length: 5 }, (_, i) => m(`big${i}`, 'x'.repeat(1_100_000)));
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: [...big, ...msgs(3)], _type: '42' });
+    const later = [m('new', 'a later line'), ...tabOf(store.getState().messageList, '42').list];
+    store.dispatch({ type: RECEIVE_SEND_MESSAGE, list: later, _type: '42' });
+    expect(tabOf(store.getState().messageList, '42').list).toHaveLength(9);
+    expect(await stored('message42')).toEqual([m('new', 'a later line'), ...msgs(3)]);
+    // A chat of messages just under the bound each keeps as many as fit, newest first.
+    const large = Array.from({ length: 10 }, (_, i) => m(`l${i}`, 'y'.repeat(MESSAGE_CACHE_BYTES / 4)));
+    store.dispatch({ type: RECEIVE_MESSAGE, list: large, systemList: large });
+    expect(store.getState().message.list).toHaveLength(10);
+    for (const key of ['message_list', 'messagenew_system']) {
+      const cached = (await stored(key)) as JsonRecord[];
+      expect(cached.map((e) => e._id)).toEqual(['l0', 'l1', 'l2']);
+      expect(bytes(cached)).toBeLessThanOrEqual(MESSAGE_CACHE_BYTES);
+    }
+  });
+
+  it('a failed write is logged, keeps the previous cache and loses nothing on screen', async () => {
+    const store = createAppStore();
+    openChat(store, '42');
+    store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(2), _type: '42' });
+    await idle();
+    // The rest of the device store is full.
+    const used = Object.entries(window.localStorage).reduce((n, [k, v]) => n + k.length + String(v).length, 0);
+    window.localStorage.setItem('filler', 'x'.repeat(5_000_000 - used - 100));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      store.dispatch({ type: RECEIVE_MESSAGE_LIST, list: msgs(50), _type: '42' });
+      await idle();
+      expect(log).toHaveBeenCalledWith('message cache not written', 'message42', expect.anything());
+      expect(tabOf(store.getState().messageList, '42').list).toEqual(msgs(50));
+      window.localStorage.removeItem('filler');
+      expect(await read('message42')).toEqual(msgs(2));
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

@@ -39,6 +39,48 @@ export const CHAT_CACHE_LIMIT = 200;
  */
 export const CONVERSATION_CACHE_LIMIT = 100;
 
+/**
+ * Each cache also keeps within this many bytes of JSON text (UTF-8), dropping its oldest entries first: a few huge
+ * messages must not fill the device store that every other cache and setting shares. An entry larger than the
+ * whole bound alone is left out of the cache (the screen still shows it), and the entries after it are kept.
+ */
+export const MESSAGE_CACHE_BYTES = 256 * 1024;
+
+/** The UTF-8 size of a JSON text (which holds no lone surrogate: JSON writes those as escapes). */
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * What a cache keeps of `list` (first entries first): at most `count` entries whose list, as JSON text, takes at
+ * most `bytes` bytes.
+ */
+export function cachedPart(list: readonly JsonRecord[], count: number, bytes = MESSAGE_CACHE_BYTES): JsonRecord[] {
+  const kept: JsonRecord[] = [];
+  // The list's brackets; each entry after the first adds its comma.
+  let size = 2;
+  for (const entry of list) {
+    if (kept.length >= count) break;
+    const own = utf8Bytes(JSON.stringify(entry) ?? 'null');
+    if (2 + own > bytes) continue;
+    const grown = size + own + (kept.length > 0 ? 1 : 0);
+    if (grown > bytes) break;
+    size = grown;
+    kept.push(entry);
+  }
+  return kept;
+}
+
 /** A replayed cache list is sent with this field set, so that it never replaces a fresher reply. */
 export const FROM_CACHE = 'fromCache';
 
@@ -70,17 +112,24 @@ function withOwners(job: () => void): void {
   storage.getItem(OWNERS_KEY, settle, () => settle(null));
 }
 
-/** Writes a cache for the signed-in member; not waited for, and a failed write leaves the previous value. */
+const logFailedWrite = (key: string) => (error: unknown) => console.log('message cache not written', key, error);
+
+/**
+ * Writes a cache for the signed-in member; not waited for. A failed write is logged and leaves the previous value;
+ * the lists on screen live in the store and lose nothing by it.
+ */
 export function writeMessageCache(key: string, list: JsonRecord[]): void {
   const mid = globals.token;
-  storage.setItem(key, list, () =>
-    // Recorded only once the value is on the device, so the key never claims a member whose list it lacks.
-    withOwners(() => {
-      if (owners && owners[key] !== mid) {
-        owners = { ...owners, [key]: mid };
-        storage.setItem(OWNERS_KEY, owners);
-      }
-    }),
+  storage.setItemAsync(key, list).then(
+    () =>
+      // Recorded only once the value is on the device, so the key never claims a member whose list it lacks.
+      withOwners(() => {
+        if (owners && owners[key] !== mid) {
+          owners = { ...owners, [key]: mid };
+          storage.setItemAsync(OWNERS_KEY, owners).catch(logFailedWrite(OWNERS_KEY));
+        }
+      }),
+    logFailedWrite(key),
   );
 }
 
@@ -174,15 +223,15 @@ export function createMessageCacheMiddleware(): Middleware<object, AppState> {
       if (after.message !== before.message && !after.message.error) {
         const systemList = carriedList(applied, 'systemList');
         const list = carriedList(applied, 'list');
-        if (systemList) writeMessageCache(SYSTEM_MESSAGE_CACHE, systemList.slice(0, CHAT_CACHE_LIMIT));
-        if (list) writeMessageCache(MESSAGE_LIST_CACHE, list.slice(0, CONVERSATION_CACHE_LIMIT));
+        if (systemList) writeMessageCache(SYSTEM_MESSAGE_CACHE, cachedPart(systemList, CHAT_CACHE_LIMIT));
+        if (list) writeMessageCache(MESSAGE_LIST_CACHE, cachedPart(list, CONVERSATION_CACHE_LIMIT));
         if (!replay) for (const id of listsOf(applied, before)) delivered.add(id);
       }
     } else {
       const key = tabKeyOf(applied._type) ?? before.messageList._type;
       const entry = after.messageList[key];
       if (isEntry(entry) && entry !== before.messageList[key] && !entry.error) {
-        writeMessageCache(chatCacheKey(key), entry.list.slice(0, CHAT_CACHE_LIMIT));
+        writeMessageCache(chatCacheKey(key), cachedPart(entry.list, CHAT_CACHE_LIMIT));
         if (!replay) delivered.add('messageList.' + key);
       }
     }
