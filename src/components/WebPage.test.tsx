@@ -64,13 +64,14 @@ describe('the address rule', () => {
 });
 
 describe('page messages', () => {
-  async function openWebPage(url = `${SERVICE}/tvl/Index/mz`) {
+  async function openWebPage(url = `${SERVICE}/tvl/Index/mz`, clockStill = false) {
     const app = mountPages(Below);
     act(() => app.navigator.push(Below));
     act(() => app.navigator.push(WebPage, { title: 'Protection policy', url }));
     const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
-    // From here `settle` moves the clock on (it also moves as ever, for the waits of the other tests).
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // From here `settle` moves the clock on (it also moves as ever, for the waits of the other tests, unless it is
+    // to stand still between the steps of a case).
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: !clockStill });
     const post = (data: unknown, origin = SERVICE, source: Window | null = frame.contentWindow) =>
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
@@ -97,6 +98,34 @@ describe('page messages', () => {
     post('hello');
     await settle();
     expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
+  });
+
+  describe('the window of a burst is 100 ms from its last message', () => {
+    const open = () => openWebPage(undefined, true);
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+    it('closes 100 ms after the last "navigator.pop()", not before', async () => {
+      const { app, post } = await open();
+      post('navigator.pop()');
+      wait(60);
+      post('navigator.pop()');
+      wait(99);
+      expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
+      wait(1);
+      expect(app.names()).toEqual(['Below', 'Below']);
+    });
+
+    it.each([
+      [99, 'one burst: only the later message counts', ['Below', 'Below', 'WebPage']],
+      [100, 'two bursts: the close has run', ['Below', 'Below']],
+    ])('"navigator.pop()" then another message %i ms later is %s', async (apart, _what, names) => {
+      const { app, post } = await open();
+      post('navigator.pop()');
+      wait(apart);
+      post('hello');
+      wait(100);
+      expect(app.names()).toEqual(names);
+    });
   });
 
   it.each([
