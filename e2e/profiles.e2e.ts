@@ -4,7 +4,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, openAsAnotherMember, startSignedIn, until } from './harness';
+import { byTestId, closeBrowser, drawn, openAsAnotherMember, startSignedIn, until } from './harness';
 
 after(closeBrowser);
 
@@ -18,6 +18,38 @@ async function openFromMe(page: Page, row: string): Promise<void> {
   await byTestId(page, 'tab-me').click();
   await byTestId(page, 'usercenter-count-' + row).click();
 }
+
+test('the header stands in one place on every tab of a profile', async () => {
+  const { app } = await startSignedIn('bob');
+  const { page, sandbox } = app;
+  const post = sandbox.state.posts.find((p) => p.mid === B && !p.deleted)!;
+  post.time = Date.now();
+  try {
+    await app.open('/');
+    await page.getByTestId('feed-tab-Latest').click();
+    await page.getByTestId(`post-card-${post.id}`).getByTestId('post-avatar').click();
+    await byTestId(page, 'member-profile-page').waitFor();
+    await byTestId(page, 'confirm-dialog-cancel').click();
+    await byTestId(page, 'profile-posts').waitFor();
+    const tops: number[] = [];
+    for (const [tab, body] of [
+      [0, 'profile-posts'],
+      [1, 'supply-card'],
+      [2, 'profile-photos'],
+    ] as const) {
+      await byTestId(page, 'profile-tab-' + tab).click();
+      await byTestId(page, body).waitFor();
+      await drawn(page);
+      const header = await byTestId(page, 'profile-header').boundingBox();
+      assert.ok(header);
+      tops.push(Math.round(header.y));
+      await page.screenshot({ path: `e2e/artifacts/profile-header-tab-${tab}.png` });
+    }
+    assert.deepEqual(tops, [tops[0], tops[0], tops[0]], `the header's top on each tab: ${tops.join(', ')}`);
+  } finally {
+    await app.close();
+  }
+});
 
 test('a member follows, rewards, likes and saves from a profile; the other member sees the follow and the like', async () => {
   const { app } = await startSignedIn('bob');
