@@ -9,7 +9,7 @@ import { isServicePage, webAddress, WebPage } from './WebPage';
 
 const SERVICE = 'http://tavelo.test:8780';
 const PAGES = 'http://pages.tavelo.test:8780';
-const saved = { origin: settings.origin, host: settings.host, pagesOrigin: settings.pagesOrigin };
+const saved = { origin: settings.origin, host: settings.host, pagesOrigin: settings.pagesOrigin, os: settings.os };
 
 function Below() {
   return <Text>below</Text>;
@@ -61,6 +61,42 @@ describe('the address rule', () => {
     expect(isServicePage('http://evil.test/tavelo.test:8780/x')).toBe(false);
     expect(isServicePage('javascript:alert(1)')).toBe(false);
   });
+});
+
+describe('the frame', () => {
+  it.each([
+    ['a piece of HTML', '10px', { html: '<p>Hello</p>' }],
+    ['an address', '0px', { url: `${SERVICE}/tvl/Index/mz` }],
+  ])('%s has an inner margin of %s', async (_what, margin, source) => {
+    mountPages(WebPage, { title: 't', ...source });
+    await screen.findByTitle('web');
+    const style = getComputedStyle(screen.getByTestId('web-view'));
+    expect([style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft]).toEqual(
+      Array(4).fill(margin),
+    );
+  });
+
+  it.each([
+    ['ios', false, true],
+    ['ios', true, false],
+    ['android', false, false],
+  ] as const)(
+    'on %s with the bar following the page %j, the red strip stands above the page: %j',
+    async (os, insets, strip) => {
+      overrideSettings({ os });
+      mountPages(WebPage, { url: `${SERVICE}/tvl/Shop/integral`, auth: true, navigationBarInsets: insets });
+      await screen.findByTitle('web');
+      const shown = screen.queryByTestId('web-page-strip');
+      expect(shown !== null).toBe(strip);
+      if (shown) {
+        // A browser is no notched phone: the short strip.
+        expect([getComputedStyle(shown).height, getComputedStyle(shown).backgroundColor]).toEqual([
+          '20px',
+          'rgb(160, 4, 4)',
+        ]);
+      }
+    },
+  );
 });
 
 describe('page messages', () => {
