@@ -267,10 +267,10 @@ test('the invitation history shows the first 50 and asks for no further page whe
     await until(() => invites.length >= 2, 'the second opening asks');
     await drawn(page);
     assert.deepEqual(
-      invites.map((f) => [f.get('start'), f.get('num')]),
+      invites.map((f) => [f.get('start'), f.get('num'), f.get('pnum')]),
       [
-        ['0', '50'],
-        ['0', '50'],
+        ['0', '50', '20'],
+        ['0', '50', '20'],
       ],
     );
     await until(async () => (await rows.count()) === 50, 'the first 50 again');
