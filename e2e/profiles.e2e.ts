@@ -19,7 +19,7 @@ async function openFromMe(page: Page, row: string): Promise<void> {
   await byTestId(page, 'usercenter-count-' + row).click();
 }
 
-test('the header stands in one place on every tab of a profile', async () => {
+test('the header stands in one place on every tab of a profile; the photo wall keeps its measures', async () => {
   const { app } = await startSignedIn('bob');
   const { page, sandbox } = app;
   const post = sandbox.state.posts.find((p) => p.mid === B && !p.deleted)!;
@@ -46,6 +46,16 @@ test('the header stands in one place on every tab of a profile', async () => {
       await page.screenshot({ path: `e2e/artifacts/profile-header-tab-${tab}.png` });
     }
     assert.deepEqual(tops, [tops[0], tops[0], tops[0]], `the header's top on each tab: ${tops.join(', ')}`);
+    // The wall at 375 wide: tiles of (375 - 60) / 3, 15 before each, 10 below each row.
+    const tile = async (i: number) => {
+      const box = await byTestId(page, 'profile-photo-' + i).boundingBox();
+      assert.ok(box);
+      return [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 10) / 10);
+    };
+    const [first, second, fourth] = [await tile(0), await tile(1), await tile(3)];
+    assert.deepEqual(first.slice(2), [105, 105]);
+    assert.deepEqual([first[0], second[0], fourth[0]], [15, 135, 15]);
+    assert.deepEqual([second[1] - first[1], fourth[1] - first[1]], [0, 115]);
   } finally {
     await app.close();
   }
