@@ -4,7 +4,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, drawn, openAsAnotherMember, startSignedIn, until } from './harness';
+import { byTestId, closeBrowser, drawn, openAsAnotherMember, startSignedIn, until, watchOperation } from './harness';
 
 after(closeBrowser);
 
@@ -24,6 +24,7 @@ test('the header stands in one place on every tab of a profile; the photo wall k
   const { page, sandbox } = app;
   const post = sandbox.state.posts.find((p) => p.mid === B && !p.deleted)!;
   post.time = Date.now();
+  const posts = watchOperation(page, 'memDycList');
   try {
     await app.open('/');
     await page.getByTestId('feed-tab-Latest').click();
@@ -31,6 +32,10 @@ test('the header stands in one place on every tab of a profile; the photo wall k
     await byTestId(page, 'member-profile-page').waitFor();
     await byTestId(page, 'confirm-dialog-cancel').click();
     await byTestId(page, 'profile-posts').waitFor();
+    assert.deepEqual(
+      posts.map((f) => ['start', 'end', 'all', 'pnum', 'pmid'].map((k) => f.get(k))),
+      [['0', '100', '1', '20', String(B)]],
+    );
     const tops: number[] = [];
     for (const [tab, body] of [
       [0, 'profile-posts'],
