@@ -4,7 +4,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, openAsAnotherMember, startSignedIn, until } from './harness';
+import { byTestId, closeBrowser, drawn, openAsAnotherMember, startSignedIn, until, watchOperation } from './harness';
 
 after(closeBrowser);
 
@@ -18,6 +18,53 @@ async function openFromMe(page: Page, row: string): Promise<void> {
   await byTestId(page, 'tab-me').click();
   await byTestId(page, 'usercenter-count-' + row).click();
 }
+
+test('the header stands in one place on every tab of a profile; the photo wall keeps its measures', async () => {
+  const { app } = await startSignedIn('bob');
+  const { page, sandbox } = app;
+  const post = sandbox.state.posts.find((p) => p.mid === B && !p.deleted)!;
+  post.time = Date.now();
+  const posts = watchOperation(page, 'memDycList');
+  try {
+    await app.open('/');
+    await page.getByTestId('feed-tab-Latest').click();
+    await page.getByTestId(`post-card-${post.id}`).getByTestId('post-avatar').click();
+    await byTestId(page, 'member-profile-page').waitFor();
+    await byTestId(page, 'confirm-dialog-cancel').click();
+    await byTestId(page, 'profile-posts').waitFor();
+    assert.deepEqual(
+      posts.map((f) => ['start', 'end', 'all', 'pnum', 'pmid'].map((k) => f.get(k))),
+      [['0', '100', '1', '20', String(B)]],
+    );
+    const tops: number[] = [];
+    for (const [tab, body] of [
+      [0, 'profile-posts'],
+      [1, 'supply-card'],
+      [2, 'profile-photos'],
+    ] as const) {
+      await byTestId(page, 'profile-tab-' + tab).click();
+      await byTestId(page, body).waitFor();
+      await drawn(page);
+      const header = await byTestId(page, 'profile-header').boundingBox();
+      assert.ok(header);
+      tops.push(Math.round(header.y));
+      await page.screenshot({ path: `e2e/artifacts/profile-header-tab-${tab}.png` });
+    }
+    assert.deepEqual(tops, [tops[0], tops[0], tops[0]], `the header's top on each tab: ${tops.join(', ')}`);
+    // The wall at 375 wide: tiles of (375 - 60) / 3, 15 before each, 10 below each row.
+    const tile = async (i: number) => {
+      const box = await byTestId(page, 'profile-photo-' + i).boundingBox();
+      assert.ok(box);
+      return [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 10) / 10);
+    };
+    const [first, second, fourth] = [await tile(0), await tile(1), await tile(3)];
+    assert.deepEqual(first.slice(2), [105, 105]);
+    assert.deepEqual([first[0], second[0], fourth[0]], [15, 135, 15]);
+    assert.deepEqual([second[1] - first[1], fourth[1] - first[1]], [0, 115]);
+  } finally {
+    await app.close();
+  }
+});
 
 test('a member follows, rewards, likes and saves from a profile; the other member sees the follow and the like', async () => {
   const { app } = await startSignedIn('bob');

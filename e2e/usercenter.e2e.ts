@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { MEMBER_SEEDS } from '../sandbox/fixtures/members';
 import { makePng } from '../sandbox/pictures';
 import { memberFromSeed } from '../sandbox/state';
-import { byTestId, closeBrowser, signInOnLoginPage, startSignedIn, until, watchOperation } from './harness';
+import { byTestId, closeBrowser, drawn, signInOnLoginPage, startSignedIn, until, watchOperation } from './harness';
 
 after(closeBrowser);
 
@@ -228,7 +228,7 @@ test('Me: every row opens its page, addresses and avatar change, sign-out leaves
   }
 });
 
-test('the invitation history loads its next page when scrolled to its end', async () => {
+test('the invitation history shows the first 50 and asks for no further page when scrolled to its end', async () => {
   const { app, member } = await startSignedIn('alice');
   const { page } = app;
   try {
@@ -243,25 +243,37 @@ test('the invitation history loads its next page when scrolled to its end', asyn
     await app.open();
     await byTestId(page, 'tab-me').click();
     await byTestId(page, 'usercenter-row-My beans').click();
-    await byTestId(page, 'beans-invite-history').click();
-    await topTitle(page, 'Invited History');
+    const openHistory = async () => {
+      await byTestId(page, 'beans-invite-history').click();
+      await topTitle(page, 'Invited History');
+    };
+    await openHistory();
     const rows = page.locator('[data-testid="invite-row"]');
     await until(async () => (await rows.count()) === 50, 'the first 50');
     const list = byTestId(page, 'invite-history-list');
     const box = await list.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await until(async () => {
-      await page.mouse.wheel(0, 2000);
-      return (await rows.count()) === 70;
-    }, 'all 70 invited members');
-    assert.deepEqual(
-      invites.map((f) => f.get('start')),
-      ['0', '50'],
+    await until(
+      () => list.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+      'the end of the list',
+      () => page.mouse.wheel(0, 2000),
     );
-    const names = await page.locator('[data-testid="invite-row"]').allTextContents();
-    assert.equal(new Set(names).size, 70, 'no member twice');
+    await drawn(page);
     await page.screenshot({ path: 'e2e/artifacts/invite-history-end.png' });
+    // Opening the page again asks once more; a further page, had the end asked for one, would stand between.
+    await back(page);
+    await openHistory();
+    await until(() => invites.length >= 2, 'the second opening asks');
+    await drawn(page);
+    assert.deepEqual(
+      invites.map((f) => [f.get('start'), f.get('num'), f.get('pnum')]),
+      [
+        ['0', '50', '20'],
+        ['0', '50', '20'],
+      ],
+    );
+    await until(async () => (await rows.count()) === 50, 'the first 50 again');
   } finally {
     await app.close();
   }

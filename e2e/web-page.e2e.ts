@@ -187,43 +187,65 @@ test("a page of the app's own origin runs without any origin, and an outside pag
   }
 });
 
-test('when the mall leads to another site, the bar shows above the site, titled by its host', async () => {
-  const { app } = await startSignedIn('alice');
-  const { page } = app;
-  const outside = await startOutsideSite();
-  try {
-    await app.open('/');
-    const mall = await openMall(app, 'Alice');
-    const bar = byTestId(page, 'web-page').locator('[data-testid="nav-bar"]');
-    await until(async () => (await bar.count()) === 0, 'the mall without a bar');
-    // A link of the mall's page, tapped as a member would.
-    await mall.evaluate((url) => {
-      const link = document.createElement('a');
-      link.href = url;
-      link.textContent = 'Partner deal';
-      document.body.append(link);
-    }, outside.url);
-    await mall.getByText('Partner deal').click();
-    await (await frameAt(page, '/outside')).locator('#outside').waitFor();
-    await bar.waitFor();
-    const host = new URL(outside.url).host;
-    await until(async () => (await byTestId(page, 'nav-title').textContent()) === host, `the title ${host}`);
-    const barBox = await bar.boundingBox();
-    const siteBox = await byTestId(page, 'web-view').boundingBox();
-    assert.ok(barBox && siteBox);
-    assert.ok(
-      siteBox.y >= barBox.y + barBox.height - 0.5,
-      `the site starts below the bar: ${siteBox.y} < ${barBox.y + barBox.height}`,
-    );
-    assert.equal(Math.round(siteBox.y + siteBox.height), 812, 'the site reaches the foot of the window');
-    await page.screenshot({ path: 'e2e/artifacts/mall-outside-site.png' });
-    await byTestId(page, 'nav-back').click();
-    await byTestId(page, 'web-page').waitFor({ state: 'detached' });
-  } finally {
-    await app.close();
-    await new Promise((r) => outside.server.close(r));
-  }
-});
+/** The ways a page of the mall sends its frame to another site. */
+const LEADS: Array<[string, string, (mall: Frame, url: string) => Promise<void>]> = [
+  [
+    'by a link tapped as a member would',
+    'link',
+    async (mall, url) => {
+      await mall.evaluate((to) => {
+        const link = document.createElement('a');
+        link.href = to;
+        link.textContent = 'Partner deal';
+        document.body.append(link);
+      }, url);
+      await mall.getByText('Partner deal').click();
+    },
+  ],
+  [
+    'by its own script',
+    'script',
+    (mall, url) =>
+      mall.evaluate((to) => {
+        setTimeout(() => {
+          location.href = to;
+        }, 0);
+      }, url),
+  ],
+];
+
+for (const [how, shot, lead] of LEADS) {
+  test(`when the mall leads to another site ${how}, the bar shows above the site, titled by its host`, async () => {
+    const { app } = await startSignedIn('alice');
+    const { page } = app;
+    const outside = await startOutsideSite();
+    try {
+      await app.open('/');
+      const mall = await openMall(app, 'Alice');
+      const bar = byTestId(page, 'web-page').locator('[data-testid="nav-bar"]');
+      await until(async () => (await bar.count()) === 0, 'the mall without a bar');
+      await lead(mall, outside.url);
+      await (await frameAt(page, '/outside')).locator('#outside').waitFor();
+      await bar.waitFor();
+      const host = new URL(outside.url).host;
+      await until(async () => (await byTestId(page, 'nav-title').textContent()) === host, `the title ${host}`);
+      const barBox = await bar.boundingBox();
+      const siteBox = await byTestId(page, 'web-view').boundingBox();
+      assert.ok(barBox && siteBox);
+      assert.ok(
+        siteBox.y >= barBox.y + barBox.height - 0.5,
+        `the site starts below the bar: ${siteBox.y} < ${barBox.y + barBox.height}`,
+      );
+      assert.equal(Math.round(siteBox.y + siteBox.height), 812, 'the site reaches the foot of the window');
+      await page.screenshot({ path: `e2e/artifacts/mall-outside-site-${shot}.png` });
+      await byTestId(page, 'nav-back').click();
+      await byTestId(page, 'web-page').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+      await new Promise((r) => outside.server.close(r));
+    }
+  });
+}
 
 test('on the dev server of `npm start` the mall is served on the pages origin and still greets and closes', async () => {
   const { app } = await startSignedIn('alice', { dev: true });

@@ -25,7 +25,8 @@ function siteUrl(path: string): string {
 
 // The pages speak to the app's browser build themselves (it cannot reach into a page of another origin): a global
 // `Native` that posts texts to the frame's parent, a report of the page (address, title, HTTP status) as soon as it
-// runs, and where each tapped link leads. A phone's web view brings its own `Native` before the page runs, and a
+// runs, and where the page goes when it leaves: by a link, a form or its own script where the browser tells every
+// departure, else by a tapped link. A phone's web view brings its own `Native` before the page runs, and a
 // page opened on its own has nobody to tell. Posts go to the parent's origin where the browser tells it; the texts
 // are commands and addresses, nothing secret, so "*" is the fallback.
 function bridgeScript(status: number): string {
@@ -40,10 +41,17 @@ function post(data) { window.parent.postMessage(data, to); }
 var kind = 'tavelo-webview-navigation';
 window.Native = { postMessage: function (text) { post(String(text)); } };
 post({ kind: kind, url: location.href, title: document.title, status: ${status} });
-document.addEventListener('click', function (e) {
-  var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-  if (a) post({ kind: kind, url: a.href, title: document.title, link: true });
-}, true);
+function leaving(url) { post({ kind: kind, url: url, title: document.title, link: true }); }
+if (window.navigation && typeof window.navigation.addEventListener === 'function') {
+  window.navigation.addEventListener('navigate', function (e) {
+    if (!e.destination.sameDocument && !e.downloadRequest) leaving(e.destination.url);
+  });
+} else {
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (a) leaving(a.href);
+  }, true);
+}
 })();`;
 }
 

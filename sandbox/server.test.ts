@@ -364,6 +364,19 @@ describe("the service's web pages", () => {
       ],
       ['navigator.pop()', 'http://127.0.0.1:5173'],
     ]);
+    // Wherever the browser tells each departure, the page says where it goes, by a link or by its own script;
+    // a move within the page is no departure.
+    let navigate: (e: unknown) => void = () => {};
+    const navigation = { addEventListener: (_type: string, listener: typeof navigate) => (navigate = listener) };
+    const leaving = run({ navigation });
+    navigate({ destination: { url: 'http://127.0.0.1:9/deal', sameDocument: false }, downloadRequest: null });
+    navigate({ destination: { url: 'http://localhost:5173/tvl/Shop/integral#top', sameDocument: true } });
+    expect(leaving.posted.slice(1)).toEqual([
+      [
+        { kind: 'tavelo-webview-navigation', url: 'http://127.0.0.1:9/deal', title: 'Bean mall', link: true },
+        'http://127.0.0.1:5173',
+      ],
+    ]);
     const phoneNative = { postMessage: () => {} };
     expect(run({ Native: phoneNative }).win.Native).toBe(phoneNative);
     expect(run({ ReactNativeWebView: {} }).posted).toEqual([]);

@@ -9,7 +9,7 @@ import { isServicePage, webAddress, WebPage } from './WebPage';
 
 const SERVICE = 'http://tavelo.test:8780';
 const PAGES = 'http://pages.tavelo.test:8780';
-const saved = { origin: settings.origin, host: settings.host, pagesOrigin: settings.pagesOrigin };
+const saved = { origin: settings.origin, host: settings.host, pagesOrigin: settings.pagesOrigin, os: settings.os };
 
 function Below() {
   return <Text>below</Text>;
@@ -63,14 +63,51 @@ describe('the address rule', () => {
   });
 });
 
+describe('the frame', () => {
+  it.each([
+    ['a piece of HTML', '10px', { html: '<p>Hello</p>' }],
+    ['an address', '0px', { url: `${SERVICE}/tvl/Index/mz` }],
+  ])('%s has an inner margin of %s', async (_what, margin, source) => {
+    mountPages(WebPage, { title: 't', ...source });
+    await screen.findByTitle('web');
+    const style = getComputedStyle(screen.getByTestId('web-view'));
+    expect([style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft]).toEqual(
+      Array(4).fill(margin),
+    );
+  });
+
+  it.each([
+    ['ios', false, true],
+    ['ios', true, false],
+    ['android', false, false],
+  ] as const)(
+    'on %s with the bar following the page %j, the red strip stands above the page: %j',
+    async (os, insets, strip) => {
+      overrideSettings({ os });
+      mountPages(WebPage, { url: `${SERVICE}/tvl/Shop/integral`, auth: true, navigationBarInsets: insets });
+      await screen.findByTitle('web');
+      const shown = screen.queryByTestId('web-page-strip');
+      expect(shown !== null).toBe(strip);
+      if (shown) {
+        // A browser is no notched phone: the short strip.
+        expect([getComputedStyle(shown).height, getComputedStyle(shown).backgroundColor]).toEqual([
+          '20px',
+          'rgb(160, 4, 4)',
+        ]);
+      }
+    },
+  );
+});
+
 describe('page messages', () => {
-  async function openWebPage(url = `${SERVICE}/tvl/Index/mz`) {
+  async function openWebPage(url = `${SERVICE}/tvl/Index/mz`, clockStill = false) {
     const app = mountPages(Below);
     act(() => app.navigator.push(Below));
     act(() => app.navigator.push(WebPage, { title: 'Protection policy', url }));
     const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
-    // From here `settle` moves the clock on (it also moves as ever, for the waits of the other tests).
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // From here `settle` moves the clock on (it also moves as ever, for the waits of the other tests, unless it is
+    // to stand still between the steps of a case).
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: !clockStill });
     const post = (data: unknown, origin = SERVICE, source: Window | null = frame.contentWindow) =>
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
@@ -97,6 +134,34 @@ describe('page messages', () => {
     post('hello');
     await settle();
     expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
+  });
+
+  describe('the window of a burst is 100 ms from its last message', () => {
+    const open = () => openWebPage(undefined, true);
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+    it('closes 100 ms after the last "navigator.pop()", not before', async () => {
+      const { app, post } = await open();
+      post('navigator.pop()');
+      wait(60);
+      post('navigator.pop()');
+      wait(99);
+      expect(app.names()).toEqual(['Below', 'Below', 'WebPage']);
+      wait(1);
+      expect(app.names()).toEqual(['Below', 'Below']);
+    });
+
+    it.each([
+      [99, 'one burst: only the later message counts', ['Below', 'Below', 'WebPage']],
+      [100, 'two bursts: the close has run', ['Below', 'Below']],
+    ])('"navigator.pop()" then another message %i ms later is %s', async (apart, _what, names) => {
+      const { app, post } = await open();
+      post('navigator.pop()');
+      wait(apart);
+      post('hello');
+      wait(100);
+      expect(app.names()).toEqual(names);
+    });
   });
 
   it.each([

@@ -160,7 +160,7 @@ export function WebPage(props: WebPageProps) {
       testID="web-page"
     >
       {barFollowsPage && !navigationBarInsets && settings.os === 'ios' ? (
-        <View style={[styles.strip, { height: ifIphoneX(40, 20) }]} />
+        <View style={[styles.strip, { height: ifIphoneX(40, 20) }]} testID="web-page-strip" />
       ) : null}
       <WebView
         source={source}

@@ -1,5 +1,5 @@
-// "Invited History": the members the signed-in member invited, each with the beans the invitation earned; the
-// next page loads when the list is scrolled to its end.
+// "Invited History": the members the signed-in member invited, each with the beans the invitation earned. It loads
+// the first page once as it opens and never asks for another.
 import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
@@ -7,8 +7,7 @@ import { useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
 import { Page } from '../platform/page';
 import { Empty } from '../components/Empty';
-import { Indicator } from '../components/Indicator';
-import { INVITE_PAGE_SIZE, InviteHistoryActions } from './InviteHistoryActions';
+import { InviteHistoryActions } from './InviteHistoryActions';
 import { memberText } from '../services/memberRecord';
 import { memberPicture } from './picture';
 
@@ -23,14 +22,6 @@ export function InviteHistoryPage() {
   const rows = inviteHistory.list.filter(
     (e): e is JsonRecord => typeof e === 'object' && e !== null && !Array.isArray(e),
   );
-  // A page shorter than a whole one was the last; a failed page is simply asked for again.
-  const busy = inviteHistory.loading || inviteHistory.isLoadMore || inviteHistory.isRefreshing;
-  const more = !inviteHistory.noMore && rows.length > 0 && rows.length % INVITE_PAGE_SIZE === 0;
-  const onEndReached = () => {
-    if (!more || busy) return;
-    void dispatch(InviteHistoryActions.getData(false, true, false, rows.length / INVITE_PAGE_SIZE + 1));
-  };
-
   const renderRow = ({ item: entry }: { item: JsonRecord }) => {
     const photo = memberPicture(entry.mg_photo);
     return (
@@ -60,9 +51,6 @@ export function InviteHistoryPage() {
           data={rows}
           keyExtractor={(_entry, i) => String(i)}
           renderItem={renderRow}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={inviteHistory.isLoadMore ? <Indicator loading /> : null}
           testID="invite-history-list"
         />
       )}

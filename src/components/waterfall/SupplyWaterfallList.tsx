@@ -319,13 +319,15 @@ function Waterfall({
             setFrame((f) => (f.header === header ? f : { ...f, header }));
           }}
         >
+          {/* A header stands at the very top, as its screen draws it over an empty list; the inset keeps the
+              cards off it. */}
+          {renderHeader ? renderHeader() : null}
           <View style={styles.inset} />
           {refreshing && !pullToRefresh.nativeIndicator ? (
             <View style={styles.refreshing} testID="supply-list-refreshing">
               <ActivityIndicator color="#a00404" />
             </View>
           ) : null}
-          {renderHeader ? renderHeader() : null}
         </View>
         <View style={{ height }}>
           {shown.map((cell, i) => (

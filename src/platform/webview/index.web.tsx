@@ -24,7 +24,8 @@ const REPORT_GRACE_MS = 500;
 
 /**
  * What a trusted page posts about itself (its bridge is its own: the app cannot reach into a page of another origin):
- * `url` and `title` once it has loaded, or where a tapped link leads (`link`), and `status` when it is an error page.
+ * `url` and `title` once it has loaded, or where it leaves for (`link`: a tapped link, a form, its own script), and
+ * `status` when it is an error page.
  */
 interface NavigationReport {
   kind: string;
@@ -100,7 +101,7 @@ export const WebView = function WebView(props: WebViewProps) {
         onMessageRef.current?.(event.data);
       } else if (isNavigationReport(event.data) && typeof event.data.url === 'string') {
         const { url, link, status } = event.data;
-        // A tapped link is sent from the page it leaves: a report that came before it (one that arrived after its
+        // A departure is sent from the page it leaves: a report that came before it (one that arrived after its
         // own page's grace, on a slow machine) belongs to that page, never to the next load.
         if (link === true) reportedSinceLoad.current = false;
         else {
@@ -111,7 +112,7 @@ export const WebView = function WebView(props: WebViewProps) {
             return;
           }
         }
-        // A link's report is sent from the page it leaves: its title is not the next page's.
+        // A departure's report is sent from the page it leaves: its title is not the next page's.
         const title = link !== true && typeof event.data.title === 'string' ? event.data.title : undefined;
         onNavigationRef.current?.(title === undefined ? { url } : { url, title });
       }
