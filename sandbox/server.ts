@@ -10,7 +10,7 @@ import qs from 'qs';
 import './handlers/index';
 import { overCap } from './limits';
 import { findOperation, findPage, type CookieSession, type Fields, type OpContext, type OpReply } from './registry';
-import { SandboxState, EXPIRED_MSG, type FaultInput, type Seed } from './state';
+import { SandboxState, EXPIRED_MSG, UPLOAD_FOLDERS, type FaultInput, type Seed } from './state';
 import { SocketHub } from './socket';
 import { IMAGE_EXTENSIONS, pictureFor } from './pictures';
 import { beanMallPage, businessPage, invitePage, notFoundPage, policyPage, postPage, rootPage } from './pages';
@@ -306,6 +306,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     if (p.startsWith('/Public/')) {
       const upload = state.uploads.get(p);
       if (upload) return send(res, 200, upload.type, upload.body);
+      const seeded = state.seededUploads.get(p);
+      if (seeded) return send(res, 200, 'image/png', pictureFor(seeded));
+      if (UPLOAD_FOLDERS.test(p)) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
       if (IMAGE_EXTENSIONS.test(p)) return send(res, 200, 'image/png', pictureFor(p));
       return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     }
