@@ -83,7 +83,8 @@ export const FIELD_CAPS: Record<string, Caps> = {
   addPt: { img: [Infinity, 'Picture'] },
 };
 
-function length(text: string): number {
+/** A text's length in characters (code points). */
+export function length(text: string): number {
   let n = 0;
   for (const _ of text) n += 1;
   return n;

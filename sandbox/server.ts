@@ -87,7 +87,8 @@ function readBody(req: IncomingMessage): Promise<string> {
       else chunks.push(c);
     });
     req.on('end', () => {
-      if (size > MAX_BODY) reject(new HttpError(413, 'body too large'));
+      if (size > MAX_BODY)
+        reject(new HttpError(413, `The request is too large (at most ${MAX_BODY / 1024 / 1024} MB)`));
       else resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
@@ -367,8 +368,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     run().catch((err: unknown) => {
       const status = err instanceof HttpError ? err.status : 500;
       log(`${req.method} ${url.pathname} ${status}: ${(err as Error).message}`);
-      if (!res.headersSent) send(res, status, 'text/plain; charset=utf-8', 'Internal Server Error');
-      else res.end();
+      // A refusal of the request itself says what it was, in the service's reply shape.
+      if (res.headersSent) res.end();
+      else if (err instanceof HttpError) sendJson(res, { status: String(status), msg: err.message }, status);
+      else send(res, status, 'text/plain; charset=utf-8', 'Internal Server Error');
     });
   });
 
