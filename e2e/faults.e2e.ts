@@ -298,7 +298,7 @@ const REFUSALS: Refusal[] = [
     },
     fields: [['post-editor-text', 'p'.repeat(2001)]],
     submit: 'post-editor-submit',
-    message: 'Post text is too long',
+    message: 'Description is too long',
   },
   {
     name: "a 501-character comment on another member's post",
@@ -324,7 +324,7 @@ const REFUSALS: Refusal[] = [
       ['account-lxr', 'Chidi'],
     ],
     submit: 'account-submit',
-    message: 'User name is too long',
+    message: 'Username is too long',
   },
   {
     name: 'a 501-character receiving address',

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_IN_LOCKED_MSG, SIGN_IN_MAX_TRIES } from './handlers/account';
-import { DEFAULT_CAP, FIELD_CAPS } from './limits';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SIGN_IN_LOCKED_MSG } from './handlers/account';
 import { OPERATION_PATHS } from './registry';
 import { startSandbox, type SandboxHandle } from './server';
 import { call, login } from './test-helpers';
@@ -13,44 +12,61 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 beforeEach(() => sb.state.reset());
 
-const over = (op: string, field: string) => 'x'.repeat((FIELD_CAPS[op]?.[field]?.[0] ?? DEFAULT_CAP) + 1);
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('text caps', () => {
-  // Each: the operation, the fields it needs besides the one over its cap, and what the refusal names.
-  const CASES: Array<[op: string, field: string, label: string, fields: Record<string, unknown>]> = [
-    ['dyncAdd', 'info', 'Post text', { img: '' }],
-    ['getPj', 'info', 'Comment', { did: 5001 }],
-    ['pjHf', 'info', 'Reply', { pid: 80001 }],
-    ['sendMsg', 'info', 'Message', { gzid: 1001, type: 'word' }],
-    ['changeMgInfo', 'name', 'User name', { truename: 'B', lxr: 'B', tel: '1', email: 'b@example.com' }],
-    ['saveCompany', 'comp', 'Company name', { mid: 2001 }],
-    ['addAddress', 'name', 'Receiver', { tel: '1', info: 'Street' }],
-    ['addAddress', 'tel', 'Telephone', { name: 'N', info: 'Street' }],
-    ['addAddress', 'info', 'Address', { name: 'N', tel: '1' }],
-    ['saveAddress', 'info', 'Address', { adid: 1, name: 'N', tel: '1' }],
-    ['addCkJl', 'talents', 'Talents', {}],
-    ['addPub', 'title', 'Title', { info: 'x', type1: 1 }],
-    ['myBuyTi', 'info', 'Evaluation', { sid: 1, nums: 5 }],
-    ['findMgInfo', 'note', 'The text', {}],
+  // Each: the operation, the field, its cap and what the refusal names it (as the service documents them, so a cap
+  // or a name changed by mistake shows here), and the fields the operation needs besides.
+  const CASES: Array<[op: string, field: string, cap: number, label: string, fields: Record<string, unknown>]> = [
+    ['login', 'name', 254, 'Username/Email/Telephone', { pwd: 'x' }],
+    ['register', 'name', 30, 'Username', { pwd: 'secret1' }],
+    ['dyncAdd', 'info', 2000, 'Description', { img: '' }],
+    ['getPj', 'info', 500, 'Comment', { did: 5001 }],
+    ['pjHf', 'info', 500, 'Reply', { pid: 80001 }],
+    ['sendMsg', 'info', 1000, 'Message', { gzid: 1001, type: 'word' }],
+    ['changeMgInfo', 'name', 30, 'Username', { truename: 'B', lxr: 'B', tel: '1', email: 'b@example.com' }],
+    ['changeMgInfo', 'truename', 50, 'Turename', { name: 'bob', lxr: 'B', tel: '1', email: 'b@example.com' }],
+    ['changeMgInfo', 'lxr', 50, 'Contact Name', { name: 'bob', truename: 'B', tel: '1', email: 'b@example.com' }],
+    ['saveCompany', 'comp', 100, 'Business/University name', { mid: 2001 }],
+    ['saveCompany', 'idcard', 50, 'Business License No.', { mid: 2001, comp: 'ACME' }],
+    ['saveCompany', 'lxr', 50, 'Contact Name', { mid: 2001, comp: 'ACME' }],
+    ['saveCompany', 'mobile', 20, 'Tel', { mid: 2001, comp: 'ACME' }],
+    ['addAddress', 'name', 100, 'Name', { tel: '1', info: 'Street' }],
+    ['addAddress', 'tel', 40, 'Tel', { name: 'N', info: 'Street' }],
+    ['addAddress', 'info', 500, 'Address', { name: 'N', tel: '1' }],
+    ['saveAddress', 'info', 500, 'Address', { adid: 1, name: 'N', tel: '1' }],
+    ['addCkJl', 'talents', 2000, 'Talents', {}],
+    ['addCkJl', 'cellnum', 2000, 'Mobile', {}],
+    ['addPub', 'title', 100, 'Title', { info: 'x', type1: 1 }],
+    ['addPub', 'info', 50000, 'Describe', { title: 'x', type1: 1 }],
+    ['myBuyTi', 'info', 500, 'Comment', { sid: 1, nums: 5 }],
+    ['findMgInfo', 'note', 2000, 'The text', {}],
   ];
 
-  it.each(CASES)('%s refuses a %s over its cap, naming it %s', async (op, field, label, fields) => {
-    const { token } = await login(
-      sb,
-      op === 'saveCompany' ? 'acme' : 'bob',
-      op === 'saveCompany' ? 'acme123' : 'bob123',
-    );
-    const before = JSON.stringify([...sb.state.posts.map((p) => p.comments.length)]);
-    const reply = await call(sb, OPERATION_PATHS[op] ?? op, { token, ...fields, [field]: over(op, field) });
-    expect(reply.body).toMatchObject({ status: '201', msg: expect.stringContaining(`${label} is too long`) });
-    expect(JSON.stringify([...sb.state.posts.map((p) => p.comments.length)])).toBe(before);
-  });
+  it.each(CASES)(
+    '%s takes a %s of %i characters, refuses one more naming it %s',
+    async (op, field, cap, label, fields) => {
+      const { token } = await login(
+        sb,
+        op === 'saveCompany' ? 'acme' : 'bob',
+        op === 'saveCompany' ? 'acme123' : 'bob123',
+      );
+      const send = (length: number) =>
+        call(sb, OPERATION_PATHS[op] ?? op, { token, ...fields, [field]: 'x'.repeat(length) });
+      expect((await send(cap)).body.msg).not.toMatch(/too long/);
+      const before = JSON.stringify([...sb.state.posts.map((p) => p.comments.length)]);
+      expect((await send(cap + 1)).body).toEqual({
+        status: '201',
+        msg: `${label} is too long (at most ${cap} characters)`,
+      });
+      expect(JSON.stringify([...sb.state.posts.map((p) => p.comments.length)])).toBe(before);
+    },
+  );
 
   it('counts characters, not UTF-16 units, and takes a text right at its cap', async () => {
     const { token } = await login(sb, 'bob', 'bob123');
-    const atCap = '😀'.repeat(FIELD_CAPS.getPj!.info![0]);
+    const atCap = '😀'.repeat(500);
     expect((await call(sb, 'getPj', { token, did: 5001, info: atCap })).body.status).toBe('200');
     expect((await call(sb, 'getPj', { token, did: 5001, info: atCap + '😀' })).body.status).toBe('201');
   });
@@ -74,6 +90,9 @@ describe('text caps', () => {
 });
 
 describe('sign-in throttle', () => {
+  // As the service documents them (and its lock message says): 5 wrong passwords in a row lock for 15 minutes.
+  const SIGN_IN_MAX_TRIES = 5;
+  const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
   const signIn = async (pwd: string) => (await call(sb, 'login', { name: 'alice', pwd })).body;
 
   it(`locks an account after ${SIGN_IN_MAX_TRIES} wrong passwords in a row, the right one included`, async () => {
@@ -83,6 +102,42 @@ describe('sign-in throttle', () => {
     expect(await signIn('alice123')).toMatchObject({ status: '201', msg: SIGN_IN_LOCKED_MSG });
     // Another account is not locked with it.
     expect((await call(sb, 'login', { name: 'bob', pwd: 'bob123' })).body.status).toBe('200');
+  });
+
+  it('the same replies for a name no account has, try by try', async () => {
+    const tries = async (name: string) => {
+      const msgs: unknown[] = [];
+      for (let i = 0; i <= SIGN_IN_MAX_TRIES; i++) msgs.push((await call(sb, 'login', { name, pwd: 'guess' })).body);
+      return msgs;
+    };
+    const known = await tries('alice');
+    expect(known.at(-1)).toMatchObject({ status: '201', msg: SIGN_IN_LOCKED_MSG });
+    expect(await tries('nobody-here')).toEqual(known);
+  });
+
+  it('a password reset lifts the lock: the new password signs in at once, the old one no more', async () => {
+    for (let i = 0; i < SIGN_IN_MAX_TRIES; i++) await signIn('guess' + i);
+    expect((await signIn('alice123')).msg).toBe(SIGN_IN_LOCKED_MSG);
+    await call(sb, 'sendEmailMsg', { email: 'alice@example.com', type: 2 });
+    const yan = sb.state.codeSummary().email['alice@example.com'];
+    const checked = await call(sb, 'checkEmailMsg', { email: 'alice@example.com', yan });
+    expect((await call(sb, 'savePwd', { pwd: 'fresh123' }, checked.cookie)).body.status).toBe('200');
+    expect((await signIn('fresh123')).status).toBe('200');
+    expect((await signIn('alice123')).msg).toBe('Wrong user name or password');
+  });
+
+  it('the lock ends after 15 minutes, not a moment before', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = Date.now();
+      for (let i = 0; i < SIGN_IN_MAX_TRIES; i++) await signIn('guess' + i);
+      vi.setSystemTime(start + SIGN_IN_LOCK_MS - 1);
+      expect((await signIn('alice123')).msg).toBe(SIGN_IN_LOCKED_MSG);
+      vi.setSystemTime(start + SIGN_IN_LOCK_MS);
+      expect((await signIn('alice123')).status).toBe('200');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a right password before the lock starts the count again', async () => {

@@ -7,66 +7,74 @@ export const DEFAULT_CAP = 2000;
 
 type Caps = Record<string, [cap: number, label: string]>;
 
-const USER_NAME: Caps[string] = [30, 'User name'];
+// Each refusal names the field as the member's form labels it (or, for a field with no label, as the form's own
+// messages call it), so the member finds the field the refusal means.
+const USER_NAME: Caps[string] = [30, 'Username'];
 const PASSWORD: Caps[string] = [128, 'Password'];
 const TELEPHONE: Caps[string] = [20, 'Telephone'];
-const EMAIL: Caps[string] = [254, 'E-mail'];
-const CODE: Caps[string] = [20, 'Code'];
-const ADDRESS: Caps = { name: [100, 'Receiver'], tel: [40, 'Telephone'], info: [500, 'Address'] };
-const BUSINESS_POST: Caps = { title: [100, 'Title'], info: [50000, 'Description'] };
+const EMAIL: Caps[string] = [254, 'Email'];
+const TEL: Caps[string] = [20, 'Tel'];
+const INVITE_CODE: Caps[string] = [20, 'Invite code'];
+const CONFIRMATION: Caps[string] = [20, 'Confirmation'];
+const CONTACT_NAME: Caps[string] = [50, 'Contact Name'];
+const ADDRESS: Caps = { name: [100, 'Name'], tel: [40, 'Tel'], info: [500, 'Address'] };
+const BUSINESS_POST: Caps = { title: [100, 'Title'], info: [50000, 'Describe'] };
 const KEYWORD: Caps = { keyword: [100, 'Keyword'] };
 
 /** Per operation, per field: the cap and the name the refusal gives the field. */
 export const FIELD_CAPS: Record<string, Caps> = {
   // Sign-in takes a user name, an e-mail address or a telephone number.
-  login: { name: [254, 'User name'], pwd: PASSWORD },
-  register: { name: USER_NAME, pwd: PASSWORD, tel: TELEPHONE, email: EMAIL, yqm: CODE },
+  login: { name: [254, 'Username/Email/Telephone'], pwd: PASSWORD },
+  register: { name: USER_NAME, pwd: PASSWORD, tel: TELEPHONE, email: EMAIL, yqm: INVITE_CODE },
   checkName: { name: USER_NAME },
-  findYqm: { code: CODE },
-  checkYqm: { code: CODE },
+  findYqm: { code: INVITE_CODE },
+  checkYqm: { code: INVITE_CODE },
   sendMobileMsg: { mobile: TELEPHONE },
-  checkMobileMsg: { mobile: TELEPHONE, yan: CODE },
+  checkMobileMsg: { mobile: TELEPHONE, yan: CONFIRMATION },
   sendEmailMsg: { email: EMAIL },
-  checkEmailMsg: { email: EMAIL, yan: CODE },
+  checkEmailMsg: { email: EMAIL, yan: CONFIRMATION },
   savePwd: { pwd: PASSWORD },
   changePwd: { pwd: PASSWORD },
   changeMgInfo: {
     name: USER_NAME,
-    truename: [50, 'Real name'],
-    lxr: [50, 'Contact person'],
-    tel: TELEPHONE,
+    truename: [50, 'Turename'],
+    lxr: CONTACT_NAME,
+    tel: TEL,
     email: EMAIL,
   },
   saveCompany: {
     account: USER_NAME,
-    comp: [100, 'Company name'],
-    idcard: [50, 'Licence number'],
+    comp: [100, 'Business/University name'],
+    idcard: [50, 'Business License No.'],
     hangye: [50, 'Industry'],
-    lxr: [50, 'Contact person'],
-    mobile: TELEPHONE,
+    lxr: CONTACT_NAME,
+    mobile: TEL,
     email: EMAIL,
   },
   addAddress: ADDRESS,
   saveAddress: ADDRESS,
-  dyncAdd: { info: [2000, 'Post text'] },
+  dyncAdd: { info: [2000, 'Description'] },
   getPj: { info: [500, 'Comment'] },
   pjHf: { info: [500, 'Reply'] },
   sendMsg: { info: [1000, 'Message'] },
   addPub: BUSINESS_POST,
   addRecruitment: BUSINESS_POST,
   savePub: BUSINESS_POST,
-  myBuyTi: { info: [500, 'Evaluation'] },
+  myBuyTi: { info: [500, 'Comment'] },
   addCkJl: {
     name: [50, 'Name'],
+    cellnum: [DEFAULT_CAP, 'Mobile'],
+    gj2: [DEFAULT_CAP, 'Nationality'],
     wechat: [50, 'Wechat'],
-    email: EMAIL,
+    email: [254, 'E-mail'],
     univer: [200, 'University Name'],
     language: [200, 'Languages'],
     major: [200, 'Major'],
     inter: [200, 'Current Residence'],
+    bache: [DEFAULT_CAP, 'Bachelors/Masters/PHD'],
     talents: [2000, 'Talents'],
     whats: [2000, 'Plan after graduation'],
-    comments: [2000, 'Comments'],
+    comments: [2000, 'Self-introduction'],
   },
   findGq: KEYWORD,
   search: KEYWORD,
@@ -75,7 +83,8 @@ export const FIELD_CAPS: Record<string, Caps> = {
   addPt: { img: [Infinity, 'Picture'] },
 };
 
-function length(text: string): number {
+/** A text's length in characters (code points). */
+export function length(text: string): number {
   let n = 0;
   for (const _ of text) n += 1;
   return n;

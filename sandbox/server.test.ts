@@ -227,6 +227,55 @@ describe('message socket', () => {
     expect(await control(sb, { action: 'dropSockets' })).toMatchObject({ dropped: 3 });
     await closed;
   });
+
+  it("keeps the chat's limits: a frame over them reaches nobody, and nothing comes back to its sender", async () => {
+    const [a, b] = [await open(), await open()];
+    await until(() => a.frames.length > 0 && b.frames.length > 0);
+    a.ws.send(JSON.stringify({ type: 'bind', token: sb.state.signIn(1001).token }));
+    b.ws.send(JSON.stringify({ type: 'bind', token: sb.state.signIn(1002).token }));
+    await until(() => sb.state.sockets?.bound().length === 2);
+    const im = (msg: string, toid = '1001') => JSON.stringify({ type: 'im', toid, msg });
+    const line = (text: string, pad = '') => JSON.stringify([{ _id: 'x', text, ...(pad ? { pad } : {}) }]);
+    // A frame of exactly `bytes` bytes, filled out by a field the app does not send.
+    const sized = (bytes: number) => im(line('hi', 'p'.repeat(bytes - Buffer.byteLength(im(line('hi', 'p'))) + 1)));
+    const TOO_LONG = 'Message is too long (at most 1000 characters)';
+    const TOO_LARGE = 'The message is too large (at most 16 KB)';
+    const CASES: Array<[what: string, frame: string, refusal: string | null]> = [
+      ['a text at the cap', im(line('x'.repeat(1000))), null],
+      ['a text at the cap in characters outside the BMP', im(line('😀'.repeat(1000))), null],
+      ['a text one over the cap', im(line('x'.repeat(1001))), TOO_LONG],
+      ['a msg that is no message list, over the cap', im('x'.repeat(1001)), TOO_LONG],
+      ['a frame at the size limit', sized(16 * 1024), null],
+      ['a frame one byte over it', sized(16 * 1024 + 1), TOO_LARGE],
+      ['a frame of 900,000 characters', im(line('hi', 'p'.repeat(900_000))), TOO_LARGE],
+      // The service passes member text on as sent, over the socket as over HTTP; the app drops such characters.
+      ['a direction control', im(line('\u202egnp.exe')), null],
+      ['a direction control escaped in the JSON text', im('[{"_id":"e","text":"\\u202Egnp.exe"}]'), null],
+    ];
+    for (const [what, frame, refusal] of CASES) {
+      const [relayed, answered] = [a.frames.length, b.frames.length];
+      b.ws.send(frame);
+      await until(() => a.frames.length > relayed || b.frames.length > answered);
+      if (refusal)
+        expect([a.frames.length - relayed, b.frames.at(-1)], what).toEqual([
+          0,
+          expect.objectContaining({ type: 'error', msg: refusal }),
+        ]);
+      else
+        expect([a.frames.at(-1), b.frames.length - answered], what).toEqual([
+          { type: 'im', fromid: '1002', toid: '1001', msg: JSON.parse(frame).msg },
+          0,
+        ]);
+    }
+    // A frame to oneself is not sent back: the refusal that follows it is the next thing the sender gets.
+    const answered = b.frames.length;
+    b.ws.send(im(line('me'), '1002'));
+    b.ws.send(sized(16 * 1024 + 1));
+    await until(() => b.frames.length > answered);
+    expect(b.frames.slice(answered)).toEqual([expect.objectContaining({ type: 'error', msg: TOO_LARGE })]);
+    a.ws.close();
+    b.ws.close();
+  });
 });
 
 describe('pages, pictures, static files and CORS', () => {
@@ -292,12 +341,18 @@ describe('the sandbox as a server', () => {
     expect(put.status).toBe(405);
     expect(put.headers.get('allow')).toBe('GET, POST');
 
-    const huge = await fetch(`${sb.url}/admin/Interface/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'x='.padEnd(17 * 1024 * 1024, 'a'),
-    });
+    // The service takes a body of 16 MB, and says so of a larger one.
+    const sized = (length: number) =>
+      fetch(`${sb.url}/admin/Interface/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'x='.padEnd(length, 'a'),
+      });
+    const atLimit = await sized(16 * 1024 * 1024);
+    expect([atLimit.status, (await atLimit.json()).status]).toEqual([200, '201']);
+    const huge = await sized(16 * 1024 * 1024 + 1);
     expect(huge.status).toBe(413);
+    expect(await huge.json()).toEqual({ status: '413', msg: 'The request is too large (at most 16 MB)' });
   });
 });
 

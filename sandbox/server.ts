@@ -10,7 +10,7 @@ import qs from 'qs';
 import './handlers/index';
 import { overCap } from './limits';
 import { findOperation, findPage, type CookieSession, type Fields, type OpContext, type OpReply } from './registry';
-import { SandboxState, EXPIRED_MSG, type FaultInput, type Seed } from './state';
+import { SandboxState, EXPIRED_MSG, UPLOAD_FOLDERS, type FaultInput, type Seed } from './state';
 import { SocketHub } from './socket';
 import { IMAGE_EXTENSIONS, pictureFor } from './pictures';
 import { beanMallPage, businessPage, invitePage, notFoundPage, policyPage, postPage, rootPage } from './pages';
@@ -87,7 +87,8 @@ function readBody(req: IncomingMessage): Promise<string> {
       else chunks.push(c);
     });
     req.on('end', () => {
-      if (size > MAX_BODY) reject(new HttpError(413, 'body too large'));
+      if (size > MAX_BODY)
+        reject(new HttpError(413, `The request is too large (at most ${MAX_BODY / 1024 / 1024} MB)`));
       else resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
@@ -306,6 +307,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     if (p.startsWith('/Public/')) {
       const upload = state.uploads.get(p);
       if (upload) return send(res, 200, upload.type, upload.body);
+      const seeded = state.seededUploads.get(p);
+      if (seeded) return send(res, 200, 'image/png', pictureFor(seeded));
+      if (UPLOAD_FOLDERS.test(p)) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
       if (IMAGE_EXTENSIONS.test(p)) return send(res, 200, 'image/png', pictureFor(p));
       return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     }
@@ -364,8 +368,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     run().catch((err: unknown) => {
       const status = err instanceof HttpError ? err.status : 500;
       log(`${req.method} ${url.pathname} ${status}: ${(err as Error).message}`);
-      if (!res.headersSent) send(res, status, 'text/plain; charset=utf-8', 'Internal Server Error');
-      else res.end();
+      // A refusal of the request itself says what it was, in the service's reply shape.
+      if (res.headersSent) res.end();
+      else if (err instanceof HttpError) sendJson(res, { status: String(status), msg: err.message }, status);
+      else send(res, status, 'text/plain; charset=utf-8', 'Internal Server Error');
     });
   });
 

@@ -4,6 +4,28 @@
 import type { IncomingMessage } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
 import type { SandboxState, SocketControl } from './state';
+import { FIELD_CAPS, length } from './limits';
+
+/** Largest "im" frame relayed, in bytes: a chat line at its cap with its sender and escapes fits many times over. */
+export const MAX_FRAME_BYTES = 16 * 1024;
+/** A chat line over the socket is held to the cap of a stored one. */
+const [CHAT_CAP, CHAT_LABEL] = FIELD_CAPS.sendMsg.info;
+
+/** The texts an "im" frame's `msg` carries: each message's text, or the whole `msg` when it is no message list. */
+function chatTexts(msg: string): string[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(msg);
+  } catch {
+    return [msg];
+  }
+  if (!Array.isArray(list)) return [msg];
+  return list.flatMap((m: unknown) =>
+    m && typeof m === 'object' && typeof (m as { text?: unknown }).text === 'string'
+      ? [(m as { text: string }).text]
+      : [],
+  );
+}
 
 interface Conn {
   ws: WebSocket;
@@ -34,14 +56,18 @@ export class SocketHub implements SocketControl {
     this.conns.add(conn);
     ws.on('close', () => this.conns.delete(conn));
     ws.on('error', () => this.conns.delete(conn));
-    ws.on('message', (data, isBinary) => {
+    ws.on('message', (data: Buffer, isBinary) => {
       if (isBinary) return;
-      this.onFrame(conn, data.toString());
+      this.onFrame(conn, data.toString(), data.length);
     });
     ws.send(JSON.stringify({ type: 'init', fromid: '', toid: '', msg: '' }));
   }
 
-  private onFrame(conn: Conn, text: string): void {
+  private refuse(conn: Conn, msg: string): void {
+    conn.ws.send(JSON.stringify({ type: 'error', fromid: '', toid: '', msg }));
+  }
+
+  private onFrame(conn: Conn, text: string, bytes: number): void {
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -58,7 +84,7 @@ export class SocketHub implements SocketControl {
       const ok = member !== null && (named === null || named === member.id);
       conn.mid = ok ? member.id : null;
       conn.token = ok && typeof f.token === 'string' ? f.token : '';
-      if (!ok) conn.ws.send(JSON.stringify({ type: 'error', fromid: '', toid: '', msg: 'bind refused' }));
+      if (!ok) this.refuse(conn, 'bind refused');
       this.log(`socket bind ${ok ? String(conn.mid) : `refused (${String(f.fromid)})`}`);
       return;
     }
@@ -66,13 +92,21 @@ export class SocketHub implements SocketControl {
       // Only a bound connection may send, and always as its own member.
       if (!this.live(conn)) return;
       const toid = Number(f.toid);
-      if (!Number.isFinite(toid)) return;
-      const out = {
-        type: 'im',
-        fromid: String(conn.mid),
-        toid: String(toid),
-        msg: typeof f.msg === 'string' ? f.msg : '',
-      };
+      // A member's own connections already show what it sends: a frame to itself goes nowhere.
+      if (!Number.isFinite(toid) || toid === conn.mid) return;
+      const msg = typeof f.msg === 'string' ? f.msg : '';
+      // The chat's limits hold here as for a stored line: what is over them reaches nobody (the sender is told).
+      if (bytes > MAX_FRAME_BYTES) {
+        this.refuse(conn, `The message is too large (at most ${MAX_FRAME_BYTES / 1024} KB)`);
+        this.log(`socket im ${conn.mid} -> ${toid} refused (${bytes} bytes)`);
+        return;
+      }
+      if (chatTexts(msg).some((t) => length(t) > CHAT_CAP)) {
+        this.refuse(conn, `${CHAT_LABEL} is too long (at most ${CHAT_CAP} characters)`);
+        this.log(`socket im ${conn.mid} -> ${toid} refused (too long)`);
+        return;
+      }
+      const out = { type: 'im', fromid: String(conn.mid), toid: String(toid), msg };
       this.relayed.push(out);
       const n = this.send(toid, out);
       this.log(`socket im ${conn.mid} -> ${toid} (${n} connection${n === 1 ? '' : 's'})`);

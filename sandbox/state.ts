@@ -186,6 +186,12 @@ export function memberFromSeed(seed: MemberSeed): Member {
   });
 }
 
+/**
+ * Folders whose pictures are members' uploads (and the seeded resume scans): a name there answers only when the
+ * service stored it, so trying names finds nothing.
+ */
+export const UPLOAD_FOLDERS = /^\/Public\/Uploads\/(photo|resume)\//;
+
 export class SandboxState {
   members = new Map<number, Member>();
   /** Access token → member id. */
@@ -200,6 +206,8 @@ export class SandboxState {
   statusText = 'open: true';
   /** Pictures stored by uploads: site path ("/Public/...") → content. */
   uploads = new Map<string, { type: string; body: Buffer }>();
+  /** Seeded pictures kept where uploads are (resume scans): site path → the fixture path their picture is drawn from. */
+  seededUploads = new Map<string, string>();
   /** Cookie sessions: id → values. */
   sessions = new Map<string, Record<string, unknown>>();
   /** Data of other domains, created by their handlers on first use and dropped on reset. */
@@ -229,6 +237,7 @@ export class SandboxState {
     this.faults.clear();
     this.statusText = 'open: true';
     this.uploads.clear();
+    this.seededUploads.clear();
     this.sessions.clear();
     this.domains.clear();
     this.nextIds.clear();
@@ -254,6 +263,13 @@ export class SandboxState {
   domain<T>(key: string, init: () => T): T {
     if (!this.domains.has(key)) this.domains.set(key, init());
     return this.domains.get(key) as T;
+  }
+
+  /** A seeded picture under a name nobody can guess, drawn as the fixture's path; its "./Public/..." address. */
+  seedUpload(fixturePath: string): string {
+    const site = fixturePath.replace(/^\./, '').replace(/[^/]+(\.[a-z]+)$/i, `${randomBytes(16).toString('hex')}$1`);
+    this.seededUploads.set(site, fixturePath.replace(/^\./, ''));
+    return '.' + site;
   }
 
   // ---- members and tokens ----

@@ -92,27 +92,32 @@ interface SignInFailures {
   lockedUntil: number;
 }
 
-function signInFailures(state: SandboxState): Map<number, SignInFailures> {
-  return state.domain('account.signInFailures', () => new Map<number, SignInFailures>());
+/** Wrong tries by account ("member:ID") or, for a name no account has, by the name as typed ("name:TEXT"). */
+function signInFailures(state: SandboxState): Map<string, SignInFailures> {
+  return state.domain('account.signInFailures', () => new Map<string, SignInFailures>());
 }
+
+const memberKey = (m: Member) => `member:${m.id}`;
 
 registerOperation('login', (ctx) => {
   const name = ctx.text('name');
   const pwd = ctx.text('pwd');
-  if (!name || !pwd) return ctx.reply('201', 'Please enter your user name and password');
+  if (!name) return ctx.reply('201', "Username can't be blank");
+  if (!pwd) return ctx.reply('201', "Password can't be blank");
   const m = ctx.state.memberByLogin(name);
-  if (!m) return ctx.reply('201', 'Wrong user name or password');
+  // An unknown name is counted and locked like an account, so no reply tells which names have one.
+  const key = m ? memberKey(m) : `name:${name.trim().toLowerCase()}`;
   const failures = signInFailures(ctx.state);
-  const failed = failures.get(m.id) ?? { count: 0, lockedUntil: 0 };
+  const failed = failures.get(key) ?? { count: 0, lockedUntil: 0 };
   // While locked even the right password is refused: trying on would otherwise find it.
   if (failed.lockedUntil > Date.now()) return ctx.reply('201', SIGN_IN_LOCKED_MSG);
-  if (!checkPassword(m, pwd)) {
+  if (!m || !checkPassword(m, pwd)) {
     const count = failed.lockedUntil ? 1 : failed.count + 1;
     const locked = count >= SIGN_IN_MAX_TRIES;
-    failures.set(m.id, { count: locked ? 0 : count, lockedUntil: locked ? Date.now() + SIGN_IN_LOCK_MS : 0 });
+    failures.set(key, { count: locked ? 0 : count, lockedUntil: locked ? Date.now() + SIGN_IN_LOCK_MS : 0 });
     return ctx.reply('201', locked ? SIGN_IN_LOCKED_MSG : 'Wrong user name or password');
   }
-  failures.delete(m.id);
+  failures.delete(key);
   if (ctx.text('registerId')) m.registerId = ctx.text('registerId');
   return ctx.reply('200', 'Sign in successfully', { data: ctx.state.signInData(m, ctx.state.issueToken(m.id)) });
 });
@@ -185,8 +190,9 @@ registerOperation('savePwd', (ctx) => {
   const pwd = ctx.text('pwd');
   if (!pwd) return ctx.reply('201', "Password can't be blank");
   m.pwd = hashPassword(pwd);
-  // A changed password ends the sessions signed in with the old one.
+  // A changed password ends the sessions signed in with the old one, and lifts the sign-in lock it was the way out of.
   ctx.state.expire(m.id);
+  signInFailures(ctx.state).delete(memberKey(m));
   delete ctx.session.values.resetMid;
   delete ctx.session.values.resetAt;
   return ctx.reply('200', 'Password changed, please sign in');

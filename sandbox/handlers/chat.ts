@@ -3,7 +3,7 @@
 import { registerOperation } from '../registry';
 import { formatTime, type Member, type SandboxState } from '../state';
 import { postRecord } from './community';
-import { uploadLog } from './posts';
+import { isOwnUpload } from './posts';
 
 const MAX_TEXT = 2000;
 
@@ -54,10 +54,7 @@ registerOperation(
       if (!info.trim()) return ctx.reply('201', "Message can't be blank");
       if (info.length > MAX_TEXT) return ctx.reply('201', 'Message too long');
     } else {
-      // Only a picture this member uploaded here.
-      const path = info.startsWith('./') ? info.slice(1) : info;
-      const upload = uploadLog(ctx.state).get(path);
-      if (!upload || upload.mid !== me.id) return ctx.reply('201', 'Unknown picture');
+      if (!isOwnUpload(ctx.state, me.id, info)) return ctx.reply('201', 'Unknown picture');
     }
     // Strictly increasing times keep the order of messages sent within one millisecond.
     const last = ctx.state.chats.reduce((t, l) => Math.max(t, l.time), 0);

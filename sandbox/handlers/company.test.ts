@@ -15,6 +15,11 @@ beforeEach(() => sb.state.reset());
 it('the signed-in member reads and saves its own profile', async () => {
   const { token } = await login(sb, 'acme', 'acme123');
   expect((await call(sb, 'findCompany', { token })).body).toMatchObject({ status: '200', comp: 'ACME Trading Ltd.' });
+  // A refusal names the field as the form labels it.
+  expect((await call(sb, 'saveCompany', { token, comp: ' ', lxr: 'Amina' })).body).toEqual({
+    status: '201',
+    msg: 'Please fill in the Business/University name',
+  });
   const saved = await call(sb, 'saveCompany', { token, comp: 'ACME Two', lxr: 'Amina' });
   expect(saved.body.status).toBe('200');
   expect((await call(sb, 'findCompany', { token })).body).toMatchObject({ comp: 'ACME Two', lxr: 'Amina' });

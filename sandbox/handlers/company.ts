@@ -68,7 +68,7 @@ function saveTarget(ctx: OpContext): Member | null {
 registerOperation('saveCompany', (ctx) => {
   const m = saveTarget(ctx);
   if (!m) return ctx.reply('201', 'Please sign in first');
-  if (!ctx.text('comp').trim()) return ctx.reply('201', 'Please fill in the business/university name');
+  if (!ctx.text('comp').trim()) return ctx.reply('201', 'Please fill in the Business/University name');
   const map = companies(ctx.state);
   const record = { ...(map.get(m.id) ?? emptyRecord(m)) };
   for (const field of COMPANY_FIELDS) if (field !== 'account') record[field] = ctx.text(field);

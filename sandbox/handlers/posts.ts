@@ -1,4 +1,5 @@
 // Picture uploads and the member's own community posts: writing, changing, listing and deleting them.
+import { randomBytes } from 'node:crypto';
 import { registerOperation } from '../registry';
 import type { Post, SandboxState } from '../state';
 import { createPost, livePost, page, postRecord } from './community';
@@ -38,6 +39,19 @@ export function uploadLog(state: SandboxState): Map<string, { width: string; hei
   return state.domain('posts.uploads', () => new Map<string, { width: string; height: string; mid: number }>());
 }
 
+/**
+ * Whether a picture path a member names is one of that member's own uploads of this run. Every picture a member puts
+ * on a post, a resume, a chat line or the profile passes here, so no member can show another's stored picture (a
+ * resume scan, say) or an address the service never stored.
+ */
+export function isOwnUpload(state: SandboxState, mid: number, path: string): boolean {
+  const site = path.startsWith('./') ? path.slice(1) : path;
+  return state.uploads.has(site) && uploadLog(state).get(site)?.mid === mid;
+}
+
+/** The refusal of a picture that is not the member's own. */
+export const NOT_OWN_PICTURE = 'Please upload your own pictures';
+
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 registerOperation(
@@ -55,8 +69,8 @@ registerOperation(
     if (body.length > MAX_UPLOAD_BYTES) return ctx.reply('201', 'The picture is too large');
     const kind = pictureKind(body);
     if (!kind) return ctx.reply('201', 'The file is not a picture');
-    const id = ctx.state.nextId('upload', 1);
-    const sitePath = `/Public/Uploads/photo/${ctx.member.id}/${id}.${kind.ext}`;
+    // A name nobody can guess: an upload is reached only through the address its member was given.
+    const sitePath = `/Public/Uploads/photo/${randomBytes(16).toString('hex')}.${kind.ext}`;
     ctx.state.uploads.set(sitePath, { type: kind.type, body });
     uploadLog(ctx.state).set(sitePath, { width: ctx.text('width'), height: ctx.text('height'), mid: ctx.member.id });
     return ctx.reply('200', 'Upload successfully', { photo: '.' + sitePath });
@@ -87,12 +101,15 @@ registerOperation(
     if (!info.trim()) return ctx.reply('201', "Description can't be blank");
     if (photos.length === 0) return ctx.reply('201', 'Please upload photos');
     if (photos.length > MAX_POST_PHOTOS) return ctx.reply('201', 'At most 9 photos');
-    if (type === 'add') {
+    const post = type === 'upd' ? ownPost(ctx.state, ctx.text('did'), ctx.member.id) : undefined;
+    if (type === 'upd' && !post) return ctx.reply('201', 'The post does not exist');
+    // A change may keep the photos the post already shows.
+    const kept = (photo: string) => isOwnUpload(ctx.state, ctx.member.id, photo) || !!post?.photos.includes(photo);
+    if (!photos.every(kept)) return ctx.reply('201', NOT_OWN_PICTURE);
+    if (!post) {
       createPost(ctx.state, ctx.member, info, photos);
       return ctx.reply('200', 'Released successfully');
     }
-    const post = ownPost(ctx.state, ctx.text('did'), ctx.member.id);
-    if (!post) return ctx.reply('201', 'The post does not exist');
     post.info = info;
     post.photos = photos;
     return ctx.reply('200', 'Saved successfully');

@@ -7,6 +7,7 @@ import { formatTime, hashPassword, type SandboxState } from '../state';
 import { supplyData, supplyEntry } from './business';
 import { page } from './community';
 import { detailData } from './detail';
+import { isOwnUpload, NOT_OWN_PICTURE } from './posts';
 import { CATEGORIES } from './home';
 
 /** The stock covers the editor offers: three groups of twelve. */
@@ -37,10 +38,7 @@ function ownPost(ctx: MemberContext, xid: unknown): SupplyPost | undefined {
   return supplyData(ctx.state).posts.find((p) => String(p.id) === String(xid) && !p.deleted && p.mid === ctx.member.id);
 }
 
-/** A picture the post may show: the service's own paths or an http(s) address. */
-function isPicturePath(path: string): boolean {
-  return /^\.?\/Public\/[\w./-]+$/.test(path) || /^https?:\/\/[^\s"'<>]+$/i.test(path);
-}
+const STOCK_COVERS = new Set(PRODUCT_PICTURE_NUMBERS.map(productPicturePath));
 
 function applicationsFor(state: SandboxState, xid: number) {
   return detailData(state).applications.filter((a) => a.xid === xid);
@@ -108,7 +106,10 @@ function save(ctx: MemberContext, op: SaveOp) {
   if (!title.trim()) return ctx.reply('201', "Title can't be blank");
   if (!info.trim()) return ctx.reply('201', "Describe can't be blank");
   if (!img) return ctx.reply('201', 'Please upload the cover');
-  if (!isPicturePath(img) || !photos.every(isPicturePath)) return ctx.reply('201', 'The picture address is not valid');
+  // The member's own uploads; the cover may also be a stock picture, and a change may keep what the post shows.
+  const shown = existing ? [existing.photo, ...existing.photos] : [];
+  const kept = (photo: string) => isOwnUpload(ctx.state, ctx.member.id, photo) || shown.includes(photo);
+  if (!(STOCK_COVERS.has(img) || kept(img)) || !photos.every(kept)) return ctx.reply('201', NOT_OWN_PICTURE);
   if (photos.length > MAX_PHOTOS) return ctx.reply('201', `At most ${MAX_PHOTOS} photos`);
   // The app holds a release back until the account data is complete; a release sent before it knew is refused here.
   const me = ctx.member;

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makePng } from '../pictures';
 import { startSandbox, type SandboxHandle } from '../server';
 import { call, login } from '../test-helpers';
 import { supplyData } from './business';
+import { NOT_OWN_PICTURE } from './posts';
 import { resumeOf } from './talent';
 
 let sb: SandboxHandle;
@@ -31,7 +33,6 @@ const filled = {
   ckback: '2',
   whats: 'Trade',
   comments: '',
-  photos: './Public/Uploads/p/1.jpg',
   sfs: 'Student,Trader',
 };
 
@@ -39,19 +40,21 @@ describe('resumes and programmes', () => {
   it('saves a resume only from a signed-in member with every required field, and keeps its own ck', async () => {
     expect((await call(sb, 'addCkJl', filled)).body.status).toBe('210');
     const bob = await login(sb, 'bob', 'bob123');
+    const img = 'data:image/png;base64,' + makePng(4, 4, [1, 2, 3], [4, 5, 6]).toString('base64');
+    const photos = String((await call(sb, 'addPt', { token: bob.token, img })).body.photo);
     for (const [field, value, msg] of [
       ['sfs', '', 'PLease choose tag'],
       ['cellnum', '', "Cellphone number can't be blank"],
       ['photos', '', 'PLease upload image'],
       ['gradu', '2999-01-01', 'Invalid date'],
       ['gj2', '101', 'PLease choose nationality'],
-      ['photos', 'javascript:alert(1)', 'PLease upload image'],
+      ['photos', 'javascript:alert(1)', NOT_OWN_PICTURE],
     ]) {
-      const r = (await call(sb, 'addCkJl', { ...filled, [field]: value, token: bob.token })).body;
+      const r = (await call(sb, 'addCkJl', { ...filled, photos, [field]: value, token: bob.token })).body;
       expect(r).toMatchObject({ status: '201', msg });
     }
     expect((await call(sb, 'ckInfo', { token: bob.token })).body.status).toBe('201');
-    const saved = await call(sb, 'addCkJl', { ...filled, ck: '1', ckwork: 'x', token: bob.token });
+    const saved = await call(sb, 'addCkJl', { ...filled, photos, ck: '1', ckwork: 'x', token: bob.token });
     expect(saved.body.status).toBe('200');
     const own = (await call(sb, 'ckInfo', { token: bob.token })).body;
     expect(own.ckInfo).toMatchObject({ name: 'Bob Okafor', gj2: '301', nationality: 'Nigeria', ckwork: '' });

@@ -5,6 +5,7 @@ import { registerOperation, type OpContext } from '../registry';
 import { EXPIRED_MSG, seedAtStart, type Member, type SandboxState } from '../state';
 import { supplyPost } from './business';
 import { detailData, setResume } from './detail';
+import { isOwnUpload, NOT_OWN_PICTURE } from './posts';
 
 export type ResumeFields = Record<string, string>;
 
@@ -15,7 +16,16 @@ interface TalentData {
 
 export function talentData(state: SandboxState): TalentData {
   return state.domain<TalentData>('talent', () => ({
-    resumes: new Map(RESUME_SEEDS.filter((r) => state.member(r.mid)).map((r) => [r.mid, { ...r.resume }])),
+    // Scans are stored under names nobody can guess, as the members' own uploads are.
+    resumes: new Map(
+      RESUME_SEEDS.filter((r) => state.member(r.mid)).map((r) => {
+        const photos = r.resume.photos
+          .split('*')
+          .filter(Boolean)
+          .map((p) => state.seedUpload(p));
+        return [r.mid, { ...r.resume, photos: photos.join('*') }];
+      }),
+    ),
   }));
 }
 seedAtStart(talentData);
@@ -164,7 +174,6 @@ const REQUIRED: Array<[string, string]> = [
 
 const SAVED_FIELDS = [...REQUIRED.map(([f]) => f), 'comments', 'photos', 'sfs'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const PHOTO = /^(\.\/Public\/[\w./-]+|https?:\/\/\S+)$/;
 const MAX_TEXT = 2000;
 
 function today(): string {
@@ -172,8 +181,11 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-/** The first fault of a sent resume, or null. A client is never trusted to have checked. */
-function resumeFault(f: ResumeFields): string | null {
+/**
+ * The first fault of a sent resume, or null. A client is never trusted to have checked. `ownPhoto` says whether a
+ * photo may go on the member's resume.
+ */
+function resumeFault(f: ResumeFields, ownPhoto: (path: string) => boolean): string | null {
   if (f.sfs.split(',').filter(Boolean).length === 0) return 'PLease choose tag';
   for (const [field, message] of REQUIRED) if (f[field] === '' || f[field] === '0') return message;
   if (f.photos.split('*').filter(Boolean).length === 0) return 'PLease upload image';
@@ -186,7 +198,8 @@ function resumeFault(f: ResumeFields): string | null {
     return 'PLease choose nationality';
   }
   const photos = f.photos.split('*');
-  if (photos.length > 3 || !photos.every((p) => PHOTO.test(p))) return 'PLease upload image';
+  if (photos.length > 3) return 'PLease upload image';
+  if (!photos.every(ownPhoto)) return NOT_OWN_PICTURE;
   if (!f.sfs.split(',').every((tag) => IDENTITY_TAGS.includes(tag))) return 'PLease choose tag';
   return null;
 }
@@ -195,10 +208,12 @@ registerOperation(
   'addCkJl',
   (ctx) => {
     const sent: ResumeFields = Object.fromEntries(SAVED_FIELDS.map((f) => [f, ctx.text(f)]));
-    const fault = resumeFault(sent);
-    if (fault) return ctx.reply('201', fault);
     const me = ctx.member.id;
     const stored = resumeOf(ctx.state, me);
+    // The member's own uploads, or the photos the resume already holds.
+    const held = stored?.photos.split('*') ?? [];
+    const fault = resumeFault(sent, (p) => isOwnUpload(ctx.state, me, p) || held.includes(p));
+    if (fault) return ctx.reply('201', fault);
     // `ck` and `ckwork` are the server's: a sent value never replaces them.
     const record: ResumeFields = {
       ...sent,

@@ -3,7 +3,7 @@
 import { registerOperation, type MemberContext } from '../registry';
 import { formatTime, seedAtStart, type Member, type SandboxState } from '../state';
 import { beanLedger, grantBeans } from './account';
-import { uploadLog } from './posts';
+import { isOwnUpload } from './posts';
 import { ADDRESS_SEEDS, CREDIT_LEVELS, HISTORY_SEEDS, TASK_SEEDS } from '../fixtures/usercenter';
 
 export interface AddressRecord {
@@ -152,9 +152,7 @@ registerOperation(
 /** A picture the member uploaded themselves in this run, or the one they already wear (which earns nothing). */
 function ownPicture(state: SandboxState, m: Member, photo: string): 'upload' | 'worn' | null {
   if (photo !== '' && (photo === m.photo || photo === m.photo1)) return 'worn';
-  if (!/^\.\/Public\/Uploads\/[\w./-]+$/.test(photo) || photo.includes('..')) return null;
-  const upload = uploadLog(state).get(photo.slice(1));
-  return state.uploads.has(photo.slice(1)) && upload?.mid === m.id ? 'upload' : null;
+  return isOwnUpload(state, m.id, photo) ? 'upload' : null;
 }
 
 registerOperation(
