@@ -219,9 +219,16 @@ describe('message socket', () => {
     expect(stranger.frames).toHaveLength(2);
     // Once the member's sign-in has expired, the connection bound with it gets nothing more.
     sb.state.expire(1001);
+    const sent = sb.state.sockets!.relayed.length;
     b.ws.send(JSON.stringify({ type: 'im', toid: '1001', msg }));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(a.frames).toHaveLength(2);
+    await until(() => sb.state.sockets!.relayed.length === sent + 1);
+    // Bound again, the connection takes the next line: had the first reached it, it would have come before.
+    a.ws.send(JSON.stringify({ type: 'bind', token: sb.state.signIn(1001).token }));
+    await until(() => sb.state.sockets?.bound().length === 2);
+    const marker = JSON.stringify([{ _id: 'x2', text: 'again' }]);
+    b.ws.send(JSON.stringify({ type: 'im', toid: '1001', msg: marker }));
+    await until(() => a.frames.length > 2);
+    expect(a.frames.slice(2)).toEqual([{ type: 'im', fromid: '1002', toid: '1001', msg: marker }]);
 
     const closed = new Promise((r) => a.ws.on('close', r));
     expect(await control(sb, { action: 'dropSockets' })).toMatchObject({ dropped: 3 });
