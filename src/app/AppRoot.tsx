@@ -371,6 +371,7 @@ export class AppRoot extends Component<AppRootProps, State> {
           pages={pageTable}
           initialPage={GuidePage}
           initialProps={{ cb: this.guideChoice }}
+          browserBack
         />
       );
     else if (mode === 'home') body = this.renderHome();
