@@ -12,6 +12,7 @@ import {
   startSignedIn,
   type AppSession,
   type SignedInMember,
+  until,
 } from './harness';
 
 after(closeBrowser);
@@ -164,13 +165,16 @@ for (const { name, reach } of LONE_LOGIN) {
   });
 }
 
-test('after a page reload the first Back acts: it closes the sheet over the tabs, and the app stays', async () => {
+test('after a page reload the first Back acts: it closes the sheet over the tabs; the next leaves the app at once', async () => {
   const { app } = await startSignedIn('alice');
   const { page } = app;
   try {
+    // The page the member came from, before the app.
+    const before = `${app.url}/tvl/Index/mz`;
+    await page.goto(before);
     await app.open('/');
     await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
-    // Entries of the earlier load lie below: the search page and the detail.
+    // Entries of the earlier load lie below once it reloads: the search page's.
     await page.getByTestId('home-search').click();
     await byTestId(page, 'search-page').waitFor();
     await page.reload();
@@ -185,6 +189,9 @@ test('after a page reload the first Back acts: it closes the sheet over the tabs
     await gone(page, 'share-sheet', 'the share sheet');
     await byTestId(page, 'usercenter-name').waitFor();
     await assertSameApp(page, start);
+    // The tabs have no rule of their own: Back leaves the app, past the entries of the earlier load.
+    await back(page);
+    await until(() => page.url() === before, 'the page before the app');
   } finally {
     await app.close();
   }
