@@ -4,7 +4,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { byTestId, closeBrowser, drawn, signInOnLoginPage, startSignedIn, until } from './harness';
+import { ANSWERED, byTestId, closeBrowser, drawn, signInOnLoginPage, startApp, startSignedIn, until } from './harness';
 import { FaultTable } from './faultTable';
 import { countToasts, toastCount } from './toasts';
 
@@ -124,3 +124,31 @@ test(
     }
   },
 );
+
+test("a guest tab follows a sign-in made in another tab: its login page goes, and its Me tab is the member's", async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  const other = await app.context.newPage();
+  try {
+    await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
+    // The guest's Me tab asks for a sign-in here.
+    await page.getByTestId('tab-me').click();
+    await byTestId(page, 'login-page').waitFor();
+
+    await other.goto(`${app.url}/?e2e=1`);
+    await other.getByTestId('tab-me').click();
+    await signInOnLoginPage(other, 'bob', 'bob123');
+    await other.getByTestId('tab-me').click();
+    const name = await byTestId(other, 'usercenter-name').textContent();
+    assert.ok(name, "bob's name on the other tab");
+
+    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('tab-me').click();
+    await until(async () => (await byTestId(page, 'usercenter-name').textContent()) === name, "bob's Me tab here");
+    assert.equal(await page.locator('[data-testid="login-page"]').count(), 0);
+    await page.screenshot({ path: '/tmp/nav-followed.png' });
+  } finally {
+    await other.close();
+    await app.close();
+  }
+});

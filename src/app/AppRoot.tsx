@@ -40,7 +40,7 @@ import {
 } from '../services/session';
 import { SocketClient, type WebSocketFactory } from './socket';
 import { hasCalibration, takeSettledStartup, takeStartup, type StoredStart } from './startup';
-import { ChatPage, GuidePage, LoginPage, RegisterPage, type GuideChoice } from '../pages';
+import { ChatPage, GuidePage, LoginPage, MainTabs, RegisterPage, type GuideChoice } from '../pages';
 import { pageTable } from './pageTable';
 
 export type Mode = '' | 'calcTextLength' | 'initialize' | 'home';
@@ -136,7 +136,12 @@ export class AppRoot extends Component<AppRootProps, State> {
     setPageReporter(analytics);
     if (settings.os === 'android') this._checkVersion();
     httpClient.register403Callback(this.onExpired);
-    this.removers.push(followOtherTabs(() => this.showSignedOut()));
+    this.removers.push(
+      followOtherTabs(
+        () => this.showSignedOut(),
+        () => this.showSignedIn(),
+      ),
+    );
     this.removers.push(appState.addListener(this.handleAppStateChange));
     // The steps that need the start-up values run once all have come.
     if (this.early && this.state.mode === 'home') this.startSession(this.early);
@@ -245,6 +250,17 @@ export class AppRoot extends Component<AppRootProps, State> {
       // No page stack yet: the main navigator will start on the login page.
       this.page = 'login';
       this.expiredBeforeHome = true;
+    }
+  }
+
+  /** A guest here, and another tab signed in: this tab follows, as a sign-in on a lone login page would leave. */
+  private showSignedIn(): void {
+    analytics.profileSignIn(globals.token);
+    globals.socketConnect();
+    if (this.state.mode === 'home') appNavigator.reset(MainTabs);
+    else {
+      this.page = 'main';
+      this.expiredBeforeHome = false;
     }
   }
 
@@ -371,6 +387,7 @@ export class AppRoot extends Component<AppRootProps, State> {
           pages={pageTable}
           initialPage={GuidePage}
           initialProps={{ cb: this.guideChoice }}
+          browserBack
         />
       );
     else if (mode === 'home') body = this.renderHome();

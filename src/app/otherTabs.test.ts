@@ -87,7 +87,7 @@ describe('another tab of the app', () => {
     },
   );
 
-  it("this tab's own sign-in and sign-out end nothing here; a signed-out tab stays as it is", async () => {
+  it("this tab's own sign-in and sign-out end nothing here", async () => {
     const bob = sandbox.state.signIn('bob');
     keepSignIn(bob.id, bob.token, { id: bob.id });
     const before = chatLines();
@@ -96,11 +96,70 @@ describe('another tab of the app', () => {
     );
     expect(chatLines()).toBe(before + 1);
     expect(ended).not.toHaveBeenCalled();
-    globals.token = '';
-    globals.token1 = '';
-    localStorage.setItem(KEY, JSON.stringify(bobToken));
-    tell(KEY);
-    expect(ended).not.toHaveBeenCalled();
+  });
+
+  describe('a tab signed out here', () => {
+    let signedIn: ReturnType<typeof vi.fn<() => void>>;
+    let bob: { id: number; token: string };
+    beforeEach(() => {
+      stop();
+      globals.token = '';
+      globals.token1 = '';
+      globals.userInfo = {};
+      signedIn = vi.fn<() => void>();
+      stop = followOtherTabs(ended, signedIn);
+      bob = sandbox.state.signIn('bob') as { id: number; token: string };
+    });
+    /** The other tab's sign-in: its three writes, as its login page makes them. */
+    const signInThere = () => {
+      localStorage.setItem('vaultPine@token', JSON.stringify(bob.id));
+      localStorage.setItem(KEY, JSON.stringify(bob.token));
+      localStorage.setItem('vaultPine@userInfo', JSON.stringify({ id: bob.id, name: 'Bob' }));
+    };
+
+    it('takes up a sign-in made there, once, and its requests go as that member', async () => {
+      store.dispatch({ type: RECEIVE_USER_DATA, member: { gold: 7 } });
+      signInThere();
+      tell(KEY);
+      tell(KEY);
+      await idle();
+      expect(signedIn).toHaveBeenCalledTimes(1);
+      expect(ended).not.toHaveBeenCalled();
+      expect([globals.token, globals.token1, globals.userInfo]).toEqual([
+        String(bob.id),
+        bob.token,
+        { id: bob.id, name: 'Bob' },
+      ]);
+      expect(store.getState().user.member).toEqual({});
+      const before = chatLines();
+      await store.dispatch(
+        sendMessage({ gzid: 1001, info: 'hi', type: 'word', list: [{ _id: 'z', text: 'hi', user: { _id: '1002' } }] }),
+      );
+      expect(chatLines()).toBe(before + 1);
+    });
+
+    it.each([
+      ['signs out again before this tab has read the sign-in', () => localStorage.removeItem(KEY)],
+      ['leaves no member id beside the token', () => localStorage.removeItem('vaultPine@token')],
+    ])('stays a guest when the other tab %s', async (_n, undo) => {
+      signInThere();
+      tell(KEY);
+      undo();
+      tell(KEY);
+      await idle();
+      expect(signedIn).not.toHaveBeenCalled();
+      expect([globals.token, globals.token1]).toEqual(['', '']);
+    });
+
+    it("another tab's sign-out leaves what the guest sees as it was", async () => {
+      store.dispatch({ type: RECEIVE_USER_DATA, member: { gold: 7 } });
+      localStorage.removeItem(KEY);
+      tell(KEY);
+      await idle();
+      expect(store.getState().user.member).toEqual({ gold: 7 });
+      expect(signedIn).not.toHaveBeenCalled();
+      expect(ended).not.toHaveBeenCalled();
+    });
   });
 
   it('a socket frame for a session another tab ended is dropped', () => {

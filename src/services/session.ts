@@ -74,13 +74,32 @@ export function endSession({ elsewhere = false }: { elsewhere?: boolean } = {}):
 
 /**
  * In the browser build: when another tab of the app signs out, expires or signs in, the session this tab holds
- * ends here too and `onEnded` shows what a signed-out member sees. Gives back the remover.
+ * ends here too and `onEnded` shows what a signed-out member sees; a tab signed out here takes up a sign-in made
+ * there instead, and `onSignedIn` shows what that member sees. Gives back the remover.
  */
-export function followOtherTabs(onEnded: () => void): () => void {
+export function followOtherTabs(onEnded: () => void, onSignedIn: () => void = () => {}): () => void {
+  let changes = 0;
   return storage.watchElsewhere(SESSION_KEY, () => {
-    if (!isSignedIn() && globals.token1 === '') return;
-    endSession({ elsewhere: true });
-    onEnded();
+    const change = ++changes;
+    if (isSignedIn() || globals.token1 !== '') {
+      endSession({ elsewhere: true });
+      onEnded();
+      return;
+    }
+    const read = (key: string) => storage.getItemAsync(key).catch(() => null);
+    void Promise.all([read('token'), read(SESSION_KEY), read('userInfo')]).then(([token, token1, info]) => {
+      // A later change there (a sign-out right after), or a sign-in here, has come since.
+      if (change !== changes || isSignedIn()) return;
+      const id = storedText(token);
+      const accessToken = storedText(token1);
+      if (!id || !accessToken) return;
+      // The guest session ends: its replies still on their way change nothing of the member's.
+      endSession({ elsewhere: true });
+      globals.token = id;
+      globals.token1 = accessToken;
+      globals.userInfo = withoutToken(userInfoFrom(info));
+      onSignedIn();
+    });
   });
 }
 

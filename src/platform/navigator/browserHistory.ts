@@ -1,30 +1,42 @@
-// The browser's back button as the page's back button: one history entry (same address) per page above the
-// root, kept in step with the stack. Going back asks the top page to leave its own way; if it stays (a wizard
-// stepping back, a page that refuses to leave), the entry comes back. Nothing happens where there is no
-// window history (phones).
+// The browser's back button as the phone's back key: one history entry (same address) per page, over a floor entry
+// that Back from the root page lands on. Every Back closes the top overlay layer first, else asks the top page to
+// leave its own way; if it stays (a wizard stepping back, a layer that keeps the key), the entry comes back. Only
+// where nothing took the key (the root page without a rule of its own) does Back go on and leave the app.
+// Nothing happens where there is no window history (phones).
+import { overlayBack } from '../overlay';
 import type { NavigatorCore } from './core';
 
 interface Marked {
   navigator?: number;
   session?: string;
+  /** Page depth of the entry; -1 for the floor. */
   depth?: number;
+  /** Entries of earlier loads (or an earlier navigator) of the app below the floor. */
+  below?: number;
+}
+
+const FLOOR = -1;
+
+function isMark(state: unknown): state is Marked & { session: string; depth: number } {
+  const m = state as Marked | null;
+  return !!m && typeof m.session === 'string' && typeof m.depth === 'number';
 }
 
 export function syncBrowserHistory(core: NavigatorCore): () => void {
   if (typeof window === 'undefined' || typeof window.history?.pushState !== 'function') return () => {};
   const history = window.history;
-  // Entries left by an earlier load of the app are not ours.
+  // Entries left by an earlier load of the app are not ours: Back skips them when it leaves.
   const session = Math.random().toString(36).slice(2);
-  const mark = (depth: number): Marked => ({ navigator: core.id, session, depth });
-  const isOurs = (state: unknown): state is Required<Marked> => {
-    const m = state as Marked | null;
-    return !!m && m.navigator === core.id && m.session === session && typeof m.depth === 'number';
-  };
+  const previous = history.state as unknown;
+  const below = isMark(previous) ? Math.max(0, (previous.below ?? 0) + previous.depth + 1) : 0;
+  const mark = (depth: number): Marked => ({ navigator: core.id, session, depth, below });
+  const isOurs = (state: unknown): state is Required<Marked> =>
+    isMark(state) && state.navigator === core.id && state.session === session;
 
-  let depth = 0;
+  let depth = FLOOR;
   let ignored = 0;
   let behind = false;
-  history.replaceState(mark(0), '');
+  history.replaceState(mark(FLOOR), '');
 
   const sync = () => {
     // A traversal of ours is still under way: entries pushed now would land in the wrong place.
@@ -56,8 +68,12 @@ export function syncBrowserHistory(core: NavigatorCore): () => void {
     if (at < depth) {
       const steps = depth - at;
       depth = at;
-      if (steps === 1) core.back();
-      else core.facade.pop(steps);
+      if (steps > 1) core.facade.pop(steps);
+      else if (!overlayBack() && !core.back()) {
+        // Nothing here took the key: leave the app, past the entries of earlier loads.
+        history.go(-(below + 1));
+        return;
+      }
       sync();
     } else if (at > depth) {
       // Forward again to a page that is gone: stay where the stack is.
