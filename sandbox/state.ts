@@ -107,6 +107,8 @@ export interface SocketControl {
   dropAll(): number;
   send(toMid: number, frame: Record<string, unknown>): number;
   bound(): number[];
+  /** Frames relayed (accepted "im" frames, whoever was connected to take them), for tests. */
+  readonly relayed: ReadonlyArray<Record<string, unknown>>;
 }
 
 export interface Seed {
