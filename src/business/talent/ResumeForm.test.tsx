@@ -146,7 +146,7 @@ describe('ResumeForm', () => {
       await screen.findByTestId(`image-grid-item-${n - 1}`);
     }
     fireEvent.click(field('submit'));
-    await waitFor(() => expect(pops).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(pops).toHaveBeenCalledTimes(1));
 
     const photos = [...sandbox.state.uploads.keys()].map((path) => '.' + path);
     expect(photos).toHaveLength(2);
