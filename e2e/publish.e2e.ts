@@ -61,9 +61,10 @@ test('a business post from "+": stock cover, uploaded photo, preview, release, l
   const app = await startApp({ storage: ANSWERED });
   const { page } = app;
   try {
-    // Signed out, "+" asks for a sign-in and then opens the editor.
+    // Signed out, "+" asks for a sign-in; signed in, "+" opens the editor.
     await byTestId(page, 'tab-add-button').click();
     await signInOnLoginPage(page, 'alice', 'alice123');
+    await byTestId(page, 'tab-add-button').click();
     await byTestId(page, 'publish-editor').waitFor();
     await until(async () => (await byTestId(page, 'publish-type-text').textContent()) === 'Agriculture', 'menu');
     await shot(page, 'editor-empty');

@@ -21,6 +21,13 @@ async function fill(page: Page, id: string, value: string): Promise<void> {
   await byTestId(page, id).fill(value);
 }
 
+/** Back on the tabs after a sign-in "+" asked for: the editor waits for the member to press "+" again. */
+async function assertTabsWithoutEditor(page: Page): Promise<void> {
+  await byTestId(page, 'main-tabs').waitFor({ state: 'visible' });
+  await assertMessageAndMeEnabled(page);
+  assert.equal(await byTestId(page, 'publish-editor').count(), 0);
+}
+
 /** The Message and Me tabs open their sheets only while the tabs know a member. */
 async function assertMessageAndMeEnabled(page: Page): Promise<void> {
   await byTestId(page, 'tab-message').click();
@@ -60,17 +67,14 @@ test('first run: the guide, a personal registration, then the main tabs with Mes
   }
 });
 
-test('signed out, "+" asks for a sign-in and then opens the editor; afterwards the tabs know the member', async () => {
+test('signed out, "+" asks for a sign-in and opens nothing after it; the tabs know the member, "+" again opens the editor', async () => {
   const app = await startApp({ storage: ANSWERED });
   const { page } = app;
   try {
     await byTestId(page, 'main-tabs').waitFor();
     await byTestId(page, 'tab-add-button').click();
     await signInOnLoginPage(page, 'alice', 'alice123');
-    await byTestId(page, 'publish-editor').waitFor();
-    await byTestId(page, 'nav-back').click();
-    await byTestId(page, 'publish-editor').waitFor({ state: 'detached' });
-    await assertMessageAndMeEnabled(page);
+    await assertTabsWithoutEditor(page);
     await byTestId(page, 'tab-add-button').click();
     await byTestId(page, 'publish-editor').waitFor();
   } finally {
@@ -106,7 +110,6 @@ test("a sign-in on the login page binds the member's socket and signs the profil
     await until(async () => (await boundMembers(app)).includes(id), `the socket of member ${id} bound`);
     await until(async () => (await profileSignIns(page)).length === 2, 'the profile sign-in of the member');
     assert.deepEqual(await profileSignIns(page), ['', String(id)]);
-    await byTestId(page, 'publish-editor').waitFor();
 
     await page.reload();
     await byTestId(page, 'main-tabs').waitFor();
@@ -146,10 +149,7 @@ test('a forgotten password: a new one by e-mail, then a sign-in with it', async 
     await fill(page, 'login-password', 'fresh-start');
     await byTestId(page, 'login-submit').click();
     await byTestId(page, 'login-page').waitFor({ state: 'detached' });
-    // The editor "+" asked for opens over the tabs.
-    await byTestId(page, 'publish-editor').waitFor();
-    await byTestId(page, 'nav-back').click();
-    await assertMessageAndMeEnabled(page);
+    await assertTabsWithoutEditor(page);
   } finally {
     await app.close();
   }

@@ -16,6 +16,7 @@ import { AppRoot, updateLink } from './AppRoot';
 import { beginStartup } from './startup';
 import { globals } from '../services/globals';
 import { storage } from '../services/storage';
+import { startEchoServer } from '../testing/echoServer';
 import type { WebSocketLike } from './socket';
 
 // The tab shell has its own tests; here it only has to be the root page.
@@ -129,6 +130,20 @@ describe('start-up with stored sign-in values', () => {
     expect(globals.ws).toBe(app.root().socket.ws);
     // iOS hides the launch screen 1500 ms after the read.
     expect(splash.isHidden()).toBe(true);
+  });
+
+  it.each([
+    ['ios', 1500],
+    ['android', 1000],
+  ] as const)('on %s the launch screen hides %i ms after the reads', async (os, ms) => {
+    overrideSettings({ os });
+    vi.spyOn(api, 'checkVersion').mockResolvedValue({ status: '200' });
+    const hide = vi.spyOn(splash, 'hide');
+    await start(signedIn);
+    await flush(ms - 1);
+    expect(hide).not.toHaveBeenCalled();
+    await flush(1);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('starts no socket without a stored member id, and signs the profile in with ""', async () => {
@@ -358,6 +373,27 @@ describe('version check (Android)', () => {
     fireEvent.click(screen.getByText('Update'));
     expect(open).toHaveBeenCalledWith('http://example.com/tavelo.apk');
     expect(screen.queryByText('Update Required')).toBeNull();
+  });
+});
+
+describe('version check (Android), against a server', () => {
+  it('with the member already known when the root mounts, the check still names nobody: only its own fields', async () => {
+    const server = await startEchoServer();
+    const origin = settings.origin;
+    overrideSettings({ os: 'android', origin: server.origin });
+    try {
+      seed(signedIn);
+      beginStartup();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      render(<AppRoot createSocket={countingSocket().createSocket} />);
+      expect(globals.token).toBe('1001');
+      const check = () => server.requests.find((r) => r.url === '/admin/Interface/checkVersion');
+      await vi.waitFor(() => expect(check()).toBeDefined());
+      expect(check()?.body).toBe(`type=android&version=${encodeURIComponent(settings.buildNumber)}`);
+    } finally {
+      overrideSettings({ origin });
+      await server.close();
+    }
   });
 });
 

@@ -55,7 +55,7 @@ async function signInOnTop(name = 'alice', pwd = 'alice123', pages = 1) {
 }
 
 describe('main tabs and the sign-in gate', () => {
-  it('signed out, "+" opens the login page; after the sign-in the queue and the refresh run, then the editor opens', async () => {
+  it('signed out, "+" opens the login page; after the sign-in the queue and the refresh run, the editor does not open', async () => {
     const app = mountPages(MainTabsPage, { title: 'App' });
     expect(disabled('message')).toBe(true);
     expect(disabled('me')).toBe(true);
@@ -65,12 +65,13 @@ describe('main tabs and the sign-in gate', () => {
     expect(globals.router).toBe('add');
 
     await signInOnTop();
-    // The editor the member asked for opens once signed in.
-    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage', 'PublishEditor']));
-    act(() => app.navigator.pop());
-    expect(feedReloads.count).toBe(1);
-    expect(disabled('message')).toBe(false);
+    await waitFor(() => expect(disabled('message')).toBe(false));
     expect(disabled('me')).toBe(false);
+    expect(feedReloads.count).toBe(1);
+    // The tabs are on top again, and stay so: the member presses "+" again.
+    await waitFor(() => expect(app.names()).toEqual(['MainTabsPage']));
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(app.names()).toEqual(['MainTabsPage']);
     fireEvent.click(screen.getByTestId('tab-me'));
     expect(screen.getByTestId('tab-sheet-me')).toBeTruthy();
     expect(socketConnect).toHaveBeenCalledTimes(1);

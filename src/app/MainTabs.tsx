@@ -177,17 +177,8 @@ export function MainTabs({ navigator }: NavigatorPageProps) {
           statusBar.setStyle('light-content');
         });
       } else if (key === 'add') {
-        const openEditor = () => navigator.push(PublishEditor);
-        // Signed out, the editor opens once the sign-in pages have closed and the tabs are on top again.
-        const tabsKey = navigator.getCurrentRoutes().at(-1)?.key;
-        const openAfterSignIn = () => {
-          const remove = navigator.onFocus((info) => {
-            if (info.routeKey !== tabsKey) return;
-            remove();
-            openEditor();
-          });
-        };
-        globals.checkLogin(openEditor, openAfterSignIn);
+        // Signed out, the member presses "+" again once signed in: the editor never opens on its own.
+        globals.checkLogin(() => navigator.push(PublishEditor));
       } else {
         statusBar.setStyle('dark-content');
       }

@@ -28,6 +28,7 @@ describe('text calibration', () => {
     ['none wraps', layout(null), 30],
     ['reports in reverse order', layout(22, [...Array(16).keys()].reverse()), 22],
     ['height of exactly 37 counts as wrapped', [...layout(null).slice(0, 5), [5, 37], ...layout(null).slice(6)], 20],
+    ['height of 36 is still one line', [...layout(null).slice(0, 5), [5, 36], ...layout(null).slice(6)], 30],
   ] as Array<[string, Array<[number, number]>, number]>)('%s', (_label, reports, expected) => {
     expect(run(reports).results).toEqual([expected]);
   });

@@ -79,6 +79,24 @@ describe('operations', () => {
     expect(last().body).toBe('token=T&mid=12');
   });
 
+  it.each([
+    ['signed in', '12', 'T'],
+    ['signed out', '', ''],
+  ])('the version check, %s, posts only its own fields: no token, no mid', async (_, token, token1) => {
+    globals.token = token;
+    globals.token1 = token1;
+    const record = { type: 'android', version: 118 };
+    await api.checkVersion(record);
+    expect(last().method).toBe('POST');
+    expect(last().url).toBe('/admin/Interface/checkVersion');
+    expect(last().body).toBe('type=android&version=118');
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(record).toEqual({ type: 'android', version: 118 });
+    // The operations after it still carry the member's.
+    await api.qianDao();
+    expect(last().body).toBe(token ? 'token=T&mid=12' : 'token=');
+  });
+
   it('sends reward as a GET of rewardlist whose query holds only the record', async () => {
     await api.reward({ pid: 31 });
     expect(last().method).toBe('GET');

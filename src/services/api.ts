@@ -412,7 +412,9 @@ export const api = {
   rewardTj: operation<RewardTjParams>('rewardTj'),
   checkName: operation<CheckNameParams>('checkName'),
   jlList: operation<JlListParams>('jlList'),
-  checkVersion: operation<CheckVersionParams>('checkVersion'),
+  // The update check names no member, whoever is signed in.
+  checkVersion: (params: CheckVersionParams): Promise<ApiReply> =>
+    httpClient.post(createApiUrl('checkVersion'), params, { withoutCredentials: true }),
   memDycList: operation<MemDycListParams>('memDycList'),
   memScroll: operation<JsonRecord>('memScroll'),
 };

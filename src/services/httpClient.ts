@@ -12,6 +12,8 @@ export type ExpiryCallback = (msg: string) => void;
 
 export interface PostConfig {
   headers?: Record<string, string>;
+  /** Send the caller's fields alone: no `token`, no `mid`. */
+  withoutCredentials?: boolean;
 }
 
 export interface GetConfig {
@@ -198,7 +200,7 @@ export const httpClient = {
       Accept: '*/*',
       ...(config?.headers ?? {}),
     };
-    const body = encodeForm(withCredentials(params));
+    const body = encodeForm(config?.withoutCredentials ? { ...(params ?? {}) } : withCredentials(params));
     return send((timeout) => request(url, { method: 'POST', headers, body }, timeout)).then((response) =>
       requireReply(decodeBody(response.data)),
     );
