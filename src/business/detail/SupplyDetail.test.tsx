@@ -83,6 +83,35 @@ const loaded = (post: SupplyPost) =>
 
 const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
 
+describe('SupplyDetail before its reply', () => {
+  it('draws no title, date, description or bar, and no lock, from what the card passed', async () => {
+    const bob = signIn();
+    const post = postFor(bob);
+    sandbox.state.fault({ op: 'pubShow', delayMs: 200 });
+    const pubShow = vi.spyOn(api, 'pubShow');
+    // All a card knows of its post: the title among it.
+    mount({ xid: post.id, name: post.title, title: 'Ann', mphoto: post.photo, sc: true });
+    expect(pubShow).toHaveBeenCalledTimes(1);
+    const before = () => {
+      expect(screen.getByTestId('detail-title').textContent).toBe('');
+      expect(screen.getByTestId('detail-date').textContent).toBe('');
+      expect(screen.queryByTestId('detail-description')).toBeNull();
+      expect(screen.queryByTestId('detail-bar')).toBeNull();
+      expect(screen.getByTestId('contact-name').textContent).toBe('');
+      expect(screen.queryByTestId('contact-unlock')).toBeNull();
+    };
+    before();
+    // Still so once the page has settled, with the reply held back.
+    await act(async () => undefined);
+    before();
+    await pubShow.mock.results[0].value;
+    await loaded(post);
+    expect(screen.getByTestId('detail-date').textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(screen.getByTestId('detail-bar')).toBeTruthy();
+    pubShow.mockRestore();
+  });
+});
+
 describe('SupplyDetail contact block', () => {
   it('covers a locked post with placeholders and "Unlock", never drawing the contact data, and shows a bought one', async () => {
     const bob = signIn();
