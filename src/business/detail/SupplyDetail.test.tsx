@@ -171,8 +171,8 @@ describe('SupplyDetail apply', () => {
 });
 
 describe('SupplyDetail unlock and payment', () => {
-  async function unlockTo(post: SupplyPost): Promise<void> {
-    mount({ xid: post.id });
+  async function unlockTo(post: SupplyPost) {
+    const view = mount({ xid: post.id });
     await loaded(post);
     press('contact-unlock');
     expect(screen.getByTestId('unlock-price').textContent).toBe(
@@ -181,6 +181,7 @@ describe('SupplyDetail unlock and payment', () => {
     press('confirm-dialog-confirm');
     await screen.findByTestId('pay-mode');
     await tapGuardPassed();
+    return view;
   }
 
   // The tap guard reads the clock: here it moves only when a test says so.
@@ -249,6 +250,36 @@ describe('SupplyDetail unlock and payment', () => {
     expect(screen.getByTestId(`overlay-toast-${toast}`).textContent).toContain(message);
     expect(screen.queryByTestId('pay-mode')).toBeNull();
     expect(wechatTesting.payments().length + alipayTesting.orders().length).toBe(outcome ? 1 : 0);
+  });
+
+  it.each([
+    ['the order', 'goodsBuy'],
+    ['the payment parameters', 'payment'],
+  ] as const)('%s answering after the member has left opens nothing and toasts nothing', async (_c, op) => {
+    const post = postFor(signIn());
+    // What WeChat would answer, were it reached: paid.
+    wechatTesting.scriptPay({ errCode: 0 });
+    const request = vi.spyOn(api, op);
+    let view;
+    if (op === 'payment') view = await unlockTo(post);
+    else {
+      view = mount({ xid: post.id });
+      await loaded(post);
+      press('contact-unlock');
+    }
+    sandbox.state.fault({ op, delayMs: 100 });
+    press('confirm-dialog-confirm');
+    expect(request).toHaveBeenCalledTimes(1);
+    // The member leaves the detail; the app's overlays stay.
+    view.rerender(<OverlayHost>{null}</OverlayHost>);
+    await act(async () => {
+      await request.mock.results[0].value;
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(wechatTesting.payments()).toHaveLength(0);
+    expect(screen.queryByTestId(/^overlay-toast-/)).toBeNull();
+    request.mockRestore();
   });
 
   it('keeps the kind chosen last and orders anew on a second unlock', async () => {
