@@ -212,6 +212,24 @@ describe('SupplyDetail unlock and payment', () => {
     buy.mockRestore();
   });
 
+  it('the pay dialog takes no tap until 400 ms after the tap on "OK", and takes the first one from then on', async () => {
+    const post = postFor(signIn());
+    wechatTesting.scriptPay({ errCode: 0 });
+    mount({ xid: post.id });
+    await loaded(post);
+    press('contact-unlock');
+    press('confirm-dialog-confirm');
+    await screen.findByTestId('pay-mode');
+    act(() => vi.advanceTimersByTime(399));
+    press('confirm-dialog-confirm');
+    expect(screen.getByTestId('pay-mode')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    press('confirm-dialog-confirm');
+    expect(screen.queryByTestId('pay-mode')).toBeNull();
+    await screen.findByText('Payment success');
+    expect(wechatTesting.payments()).toHaveLength(1);
+  });
+
   it.each([
     ['without "did"', {}],
     ['with an empty "did"', { did: '' }],
