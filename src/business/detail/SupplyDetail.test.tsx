@@ -107,6 +107,7 @@ describe('SupplyDetail before its reply', () => {
     await pubShow.mock.results[0].value;
     await loaded(post);
     expect(screen.getByTestId('detail-date').textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(getComputedStyle(screen.getByTestId('detail-title')).webkitLineClamp).toBe('5');
     expect(screen.getByTestId('detail-bar')).toBeTruthy();
     pubShow.mockRestore();
   });
