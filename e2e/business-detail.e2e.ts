@@ -142,6 +142,8 @@ async function tapOnScreen(page: Page, target: Locator): Promise<void> {
     'the control on the screen',
     () => page.mouse.wheel(0, 300),
   );
+  // A finger lands a frame or more after the scroll has been drawn.
+  await drawn(page);
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
