@@ -1,11 +1,12 @@
 // A business post's detail as a member uses it: from the "Business" tab to a card's detail, unlocking its contact
-// data and paying (WeChat missing, an Alipay payment cancelled on the payment page, then WeChat Pay approved); and
-// posts whose descriptions carry hostile markup, which never runs in the app's window.
+// data and paying (WeChat missing, an Alipay payment cancelled on the payment page, then WeChat Pay approved); the
+// first tap on "Unlock" of the next detail after Back; a payment answered after the member has left; and posts whose
+// descriptions carry hostile markup, which never runs in the app's window.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page, Route } from 'playwright-core';
 import { TAP_THROUGH_MS } from '../src/components/tapGuard';
-import { closeBrowser, startSignedIn, until } from './harness';
+import { byTestId, closeBrowser, drawn, startSignedIn, until } from './harness';
 import { supplyData, supplyPost } from '../sandbox/handlers/business';
 import { HOSTILE_MARK, HOSTILE_POST_IDS } from '../sandbox/fixtures/supply';
 
@@ -99,6 +100,110 @@ test('Business tab → card → detail → unlock → pay (WeChat missing, Alipa
     await page.evaluate(() => history.back());
     await until(async () => (await page.getByTestId('supply-detail').count()) === 0, 'the detail left by one Back');
     await sheet.getByTestId('supply-card').first().waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+/**
+ * Opens the cards of the "Business" tab one after the other (Back between them) until `count` locked details have
+ * been opened; the last one stays open.
+ */
+async function openLockedDetails(page: Page, count: number): Promise<Locator> {
+  await page.getByTestId('tab-supply').click();
+  const sheet = page.getByTestId('tab-sheet-supply');
+  await sheet.getByTestId('supply-card').first().waitFor({ timeout: 20000 });
+  const detail = page.getByTestId('supply-detail').last();
+  let found = 0;
+  for (let i = 0; i < 10; i++) {
+    await sheet.getByTestId('supply-card-title').nth(i).click();
+    // The date and the lock come with the same reply.
+    await until(async () => ((await detail.getByTestId('detail-date').textContent()) ?? '') !== '', 'the detail');
+    if ((await detail.getByTestId('contact-unlock').count()) > 0) found += 1;
+    if (found === count) return detail;
+    await page.getByTestId('nav-back').last().click();
+    await until(async () => (await page.getByTestId('supply-detail').count()) === 0, 'the detail left');
+  }
+  throw new Error(`no ${count} locked posts among the first cards`);
+}
+
+/**
+ * Taps as a member does: scrolls with the wheel until the control is on the screen, then taps its middle once.
+ * (Playwright's own click scrolls by script and taps at once: Chromium then still routes the tap by where the
+ * description's frame stood before the scroll, and the tap lands in that frame.)
+ */
+async function tapOnScreen(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(187, 400);
+  await until(
+    async () => {
+      const box = await target.boundingBox();
+      return !!box && box.y >= 60 && box.y + box.height <= 700;
+    },
+    'the control on the screen',
+    () => page.mouse.wheel(0, 300),
+  );
+  // A finger lands a frame or more after the scroll has been drawn.
+  await drawn(page);
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('after Back from a locked detail, the first tap on the next one\'s "Unlock" asks for the price', async () => {
+  const { app } = await startSignedIn('bob');
+  const { page } = app;
+  try {
+    await app.open('/');
+    const detail = await openLockedDetails(page, 2);
+    await tapOnScreen(page, detail.getByTestId('contact-unlock'));
+    await page.getByTestId('unlock-price').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: '/tmp/w-detail-unlock.png' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a payment answered after the member has left the detail opens no payment page and shows nothing', async () => {
+  const { app } = await startSignedIn('bob');
+  const { page } = app;
+  try {
+    await app.open('/');
+    const detail = await openLockedDetails(page, 1);
+    await detail.getByTestId('contact-unlock').click();
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await page.getByTestId('pay-mode-wechat').waitFor();
+    await page.waitForTimeout(TAP_THROUGH_MS);
+
+    // The server holds the payment parameters until the member is on "Me".
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => {
+      held = resolve;
+    });
+    await page.route('**/admin/Interface/pay', async (route: Route) => {
+      held();
+      await released;
+      await route.continue();
+    });
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await asked;
+    await page.getByTestId('nav-back').last().click();
+    await until(async () => (await page.getByTestId('supply-detail').count()) === 0, 'the detail left');
+    await page.getByTestId('tab-me').click();
+    await byTestId(page, 'user-center').waitFor();
+
+    const answered = page.waitForResponse((r) => r.url().endsWith('/admin/Interface/pay'));
+    release();
+    assert.equal((await (await answered).json()).status, '200');
+    await drawn(page);
+    await drawn(page);
+    assert.equal(await page.evaluate(() => window.__tavelo?.wechat.payments().length), 0);
+    assert.equal(await page.getByTestId('payment-page').count(), 0);
+    assert.equal(await page.getByText('Payment success').count(), 0);
+    assert.equal(await page.getByTestId('confirm-dialog').count(), 0);
+    await page.screenshot({ path: '/tmp/w-detail-late-pay.png' });
   } finally {
     await app.close();
   }

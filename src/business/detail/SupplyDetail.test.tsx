@@ -83,6 +83,36 @@ const loaded = (post: SupplyPost) =>
 
 const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
 
+describe('SupplyDetail before its reply', () => {
+  it('draws no title, date, description or bar, and no lock, from what the card passed', async () => {
+    const bob = signIn();
+    const post = postFor(bob);
+    sandbox.state.fault({ op: 'pubShow', delayMs: 200 });
+    const pubShow = vi.spyOn(api, 'pubShow');
+    // All a card knows of its post: the title among it.
+    mount({ xid: post.id, name: post.title, title: 'Ann', mphoto: post.photo, sc: true });
+    expect(pubShow).toHaveBeenCalledTimes(1);
+    const before = () => {
+      expect(screen.getByTestId('detail-title').textContent).toBe('');
+      expect(screen.getByTestId('detail-date').textContent).toBe('');
+      expect(screen.queryByTestId('detail-description')).toBeNull();
+      expect(screen.queryByTestId('detail-bar')).toBeNull();
+      expect(screen.getByTestId('contact-name').textContent).toBe('');
+      expect(screen.queryByTestId('contact-unlock')).toBeNull();
+    };
+    before();
+    // Still so once the page has settled, with the reply held back.
+    await act(async () => undefined);
+    before();
+    await pubShow.mock.results[0].value;
+    await loaded(post);
+    expect(screen.getByTestId('detail-date').textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(getComputedStyle(screen.getByTestId('detail-title')).webkitLineClamp).toBe('5');
+    expect(screen.getByTestId('detail-bar')).toBeTruthy();
+    pubShow.mockRestore();
+  });
+});
+
 describe('SupplyDetail contact block', () => {
   it('covers a locked post with placeholders and "Unlock", never drawing the contact data, and shows a bought one', async () => {
     const bob = signIn();
@@ -142,8 +172,8 @@ describe('SupplyDetail apply', () => {
 });
 
 describe('SupplyDetail unlock and payment', () => {
-  async function unlockTo(post: SupplyPost): Promise<void> {
-    mount({ xid: post.id });
+  async function unlockTo(post: SupplyPost) {
+    const view = mount({ xid: post.id });
     await loaded(post);
     press('contact-unlock');
     expect(screen.getByTestId('unlock-price').textContent).toBe(
@@ -152,6 +182,7 @@ describe('SupplyDetail unlock and payment', () => {
     press('confirm-dialog-confirm');
     await screen.findByTestId('pay-mode');
     await tapGuardPassed();
+    return view;
   }
 
   // The tap guard reads the clock: here it moves only when a test says so.
@@ -180,6 +211,24 @@ describe('SupplyDetail unlock and payment', () => {
     expect(screen.getByTestId('pay-mode')).toBeTruthy();
     expect(wechatTesting.payments()).toHaveLength(0);
     buy.mockRestore();
+  });
+
+  it('the pay dialog takes no tap until 400 ms after the tap on "OK", and takes the first one from then on', async () => {
+    const post = postFor(signIn());
+    wechatTesting.scriptPay({ errCode: 0 });
+    mount({ xid: post.id });
+    await loaded(post);
+    press('contact-unlock');
+    press('confirm-dialog-confirm');
+    await screen.findByTestId('pay-mode');
+    act(() => vi.advanceTimersByTime(399));
+    press('confirm-dialog-confirm');
+    expect(screen.getByTestId('pay-mode')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    press('confirm-dialog-confirm');
+    expect(screen.queryByTestId('pay-mode')).toBeNull();
+    await screen.findByText('Payment success');
+    expect(wechatTesting.payments()).toHaveLength(1);
   });
 
   it.each([
@@ -220,6 +269,36 @@ describe('SupplyDetail unlock and payment', () => {
     expect(screen.getByTestId(`overlay-toast-${toast}`).textContent).toContain(message);
     expect(screen.queryByTestId('pay-mode')).toBeNull();
     expect(wechatTesting.payments().length + alipayTesting.orders().length).toBe(outcome ? 1 : 0);
+  });
+
+  it.each([
+    ['the order', 'goodsBuy'],
+    ['the payment parameters', 'payment'],
+  ] as const)('%s answering after the member has left opens nothing and toasts nothing', async (_c, op) => {
+    const post = postFor(signIn());
+    // What WeChat would answer, were it reached: paid.
+    wechatTesting.scriptPay({ errCode: 0 });
+    const request = vi.spyOn(api, op);
+    let view;
+    if (op === 'payment') view = await unlockTo(post);
+    else {
+      view = mount({ xid: post.id });
+      await loaded(post);
+      press('contact-unlock');
+    }
+    sandbox.state.fault({ op, delayMs: 100 });
+    press('confirm-dialog-confirm');
+    expect(request).toHaveBeenCalledTimes(1);
+    // The member leaves the detail; the app's overlays stay.
+    view.rerender(<OverlayHost>{null}</OverlayHost>);
+    await act(async () => {
+      await request.mock.results[0].value;
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(wechatTesting.payments()).toHaveLength(0);
+    expect(screen.queryByTestId(/^overlay-toast-/)).toBeNull();
+    request.mockRestore();
   });
 
   it('keeps the kind chosen last and orders anew on a second unlock', async () => {

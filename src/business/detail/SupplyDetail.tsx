@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { globals } from '../../services/globals';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { FitWidthImage } from '../../components/FitWidthImage';
+import { useMounted } from '../../components/useMounted';
 import { ShareSheet, type SharePayload } from '../../components/ShareSheet';
 import { overlay } from '../../platform/overlay';
 import { Page } from '../../platform/page';
@@ -73,31 +74,28 @@ export function SupplyDetail(props: SupplyDetailProps) {
   const loading2 = useRef(false);
   const payMode = useRef<PayType>('wechat');
   const orderId = useRef<unknown>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const callBackRef = useRef(callBack);
   useEffect(() => {
     callBackRef.current = callBack;
   });
 
-  const _checkGz = useCallback((authorId: string) => {
-    globals.checkLogin(() => {
-      api.checkGz({ gzid: authorId }).then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (reply.status === '200') setGz(reply.gz === 'yes');
-          else overlay.toast.plain(replyText(reply, 'msg'));
-        },
-        () => undefined,
-      );
-    });
-  }, []);
+  const _checkGz = useCallback(
+    (authorId: string) => {
+      globals.checkLogin(() => {
+        api.checkGz({ gzid: authorId }).then(
+          (reply) => {
+            if (!mounted.current) return;
+            if (reply.status === '200') setGz(reply.gz === 'yes');
+            else overlay.toast.plain(replyText(reply, 'msg'));
+          },
+          () => undefined,
+        );
+      });
+    },
+    [mounted],
+  );
 
   const _getDetail = useCallback(() => {
     api.pubShow({ xid, os: OS }).then(
@@ -118,7 +116,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
       },
       () => undefined,
     );
-  }, [xid, _checkGz]);
+  }, [xid, _checkGz, mounted]);
 
   useEffect(() => {
     _getDetail();
@@ -217,7 +215,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
     showPayModeDialog({
       payMode: payMode.current,
       onChange: _changePayMode,
-      onPay: () => payOrder(payMode.current, orderId.current, _paid, _payFailed),
+      onPay: () => payOrder(payMode.current, orderId.current, _paid, _payFailed, () => mounted.current),
     });
   };
 
@@ -232,6 +230,8 @@ export function SupplyDetail(props: SupplyDetailProps) {
     overlay.busy.show();
     return api.goodsBuy({ id: xid }).then(
       (reply) => {
+        // An order placed from a page that has gone leads to no payment.
+        if (!mounted.current) return;
         const did = reply.did;
         if (reply.status === '200' && isOrderId(did)) {
           orderId.current = did;

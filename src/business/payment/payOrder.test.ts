@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { supplyData } from '../../../sandbox/handlers/business';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 import { globals } from '../../services/globals';
@@ -125,6 +125,28 @@ describe('payOrder', () => {
     sb.state.fault({ op: 'payment', status: '200', msg: 'ok', extra: { data } });
     expect(await pay(kind)).toBe('Payment information acquisition failed');
     expect(wechatTesting.payments().length + alipayTesting.orders().length).toBe(0);
+  });
+
+  it.each<[string, () => boolean, number]>([
+    ['before the parameters come', () => false, 0],
+    ['while the kit pays', () => wechatTesting.payments().length === 0, 1],
+  ])('for a page left %s: no kit opens after it has gone, and no callback runs', async (_c, live, kitCalls) => {
+    wechatTesting.scriptPay({ errCode: 0 });
+    const outcomes: string[] = [];
+    const request = vi.spyOn(api, 'payment');
+    payOrder(
+      'wechat',
+      orderId,
+      () => outcomes.push('paid'),
+      (message) => outcomes.push(message),
+      live,
+    );
+    await request.mock.results[0].value;
+    // Every step after the reply is a settled promise: one turn of the loop runs them all.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual([]);
+    expect(wechatTesting.payments()).toHaveLength(kitCalls);
+    request.mockRestore();
   });
 
   it('answers a sign-in expiry of the payment request with the acquisition failure', async () => {

@@ -77,18 +77,21 @@ async function payStep(payType: PayType, data: unknown): Promise<PayOutcome> {
 
 /**
  * `payType` "wechat" or "alipay", the order id from `goodsBuy`, and the two callbacks. Returns nothing: every
- * outcome comes through the callbacks, exactly once.
+ * outcome comes through the callbacks, exactly once, while `live` holds (the page that asked is still there); for a
+ * page that has gone nothing opens and nothing is called.
  */
 export function payOrder(
   payType: PayType,
   orderId: unknown,
   onSuccess: (result?: JsonRecord) => void,
   onFail: (message: string) => void,
+  live: () => boolean = () => true,
 ): void {
   if (payType !== 'wechat' && payType !== 'alipay') return;
   const order = typeof orderId === 'number' ? orderId : text(orderId);
   api.payment({ order, payType, type: GOODS_KIND }).then(
     (reply) => {
+      if (!live()) return;
       if (reply.status !== '200') {
         onFail(text(reply.msg));
         return;
@@ -107,11 +110,14 @@ export function payOrder(
           return { paid: false, message: 'Error' };
         })
         .then((outcome) => {
+          if (!live()) return;
           // Outside the step, so a callback's own fault never turns into a second outcome.
           if (outcome.paid) onSuccess(outcome.result);
           else onFail(outcome.message);
         });
     },
-    () => onFail('Payment information acquisition failed'),
+    () => {
+      if (live()) onFail('Payment information acquisition failed');
+    },
   );
 }
