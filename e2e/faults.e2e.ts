@@ -368,16 +368,19 @@ test(
     }
 
     await hostileCase(
-      'refused: a 1,001-character chat line stays listed, to send again',
+      'refused: a chat line pasted past the cap is cut at it; a line the service refuses stays listed, to send again',
       'alice',
       async (app, problem) => {
         const { page } = app;
         const lines = app.sandbox.state.chats.length;
         await openChat(page, '1002', 'Bob');
-        const long = 'm'.repeat(1001);
-        await byTestId(page, 'chat-input').fill(long);
+        await byTestId(page, 'chat-input').fill('m'.repeat(1001));
+        const long = await byTestId(page, 'chat-input').inputValue();
+        if (long !== 'm'.repeat(1000)) problem(`the input holds ${long.length} characters, not the cap's 1000`);
+        const refusal = 'Message refused, please try again';
+        await app.control({ action: 'fault', op: 'sendMsg', status: '201', msg: refusal });
         await byTestId(page, 'chat-send').click();
-        if (!(await toastShown(page, 'Message is too long'))) problem('no "Message is too long" shown');
+        if (!(await toastShown(page, refusal))) problem(`no "${refusal}" shown`);
         await byTestId(page, 'chat-resend')
           .waitFor()
           .catch(() => problem('the line is not listed as failed'));
@@ -566,9 +569,24 @@ test(
           await byTestId(b, 'chat-send')
             .click({ timeout: 2000 })
             .catch(() => undefined);
-          await byTestId(b, 'login-page')
-            .waitFor({ timeout: 15000 })
-            .catch(() => problem('tab B is not signed out'));
+          if (name.includes('Bob')) {
+            // Signed out with tab A, tab B then follows its sign-in: it ends as Bob's, never again as Alice's.
+            await until(async () => {
+              await b
+                .getByTestId('tab-me')
+                .click({ timeout: 2000 })
+                .catch(() => undefined);
+              return (
+                (await byTestId(b, 'usercenter-name')
+                  .textContent({ timeout: 2000 })
+                  .catch(() => '')) === 'Bob'
+              );
+            }, "Bob's Me tab in tab B").catch(() => problem("tab B does not follow Bob's sign-in"));
+          } else {
+            await byTestId(b, 'login-page')
+              .waitFor({ timeout: 15000 })
+              .catch(() => problem('tab B is not signed out'));
+          }
           if (sentByB.length > 0) problem('tab B sent the chat line');
           if (app.sandbox.state.chats.filter((l) => l.from === 1001).length !== lines) problem('a line went as Alice');
           const me = await b.evaluate(() => localStorage.getItem('vaultPine@token'));
