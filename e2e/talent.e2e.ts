@@ -149,7 +149,7 @@ test("a programme member's page: badges, resume card, and Follow after a sign-in
   }
 });
 
-test("a programme member's identity chips stand two to a row, and the red bar has no line at its foot", async () => {
+test("a programme member's page: identity chips two to a row, its fixed sizes, and no line at the red bar's foot", async () => {
   const app = await startApp({ storage: ANSWERED });
   const { page } = app;
   try {
@@ -173,6 +173,24 @@ test("a programme member's identity chips stand two to a row, and the red bar ha
     assert.ok(b.x > a.x + a.width, 'the second chip right of the first');
     assert.ok(c.y > a.y + a.height - 1, 'the third chip on the next row');
     assert.equal(c.x, a.x, 'the next row starts where the first does');
+
+    // The page's other fixed sizes at this width.
+    const size = async (id: string, inner = false) => {
+      const box = await byTestId(page, id).evaluate(
+        (el, picture) => (picture ? el.firstElementChild! : el).getBoundingClientRect().toJSON() as DOMRect,
+        inner,
+      );
+      return [Math.round(box.width * 8) / 8, Math.round(box.height * 8) / 8];
+    };
+    assert.deepEqual(
+      {
+        header: await size('ck-header'),
+        avatar: await size('ck-avatar'),
+        thumbnail: await size('ck-thumb-0', true),
+        follow: (await size('ck-follow'))[0],
+      },
+      { header: [W, 0.493 * W], avatar: [0.493 * W - 73, 0.493 * W - 73], thumbnail: [80, 80], follow: 72 },
+    );
 
     const bar = byTestId(page, 'ck-detail').locator('[data-testid="nav-bar"]');
     const line = await bar.evaluate((el) => getComputedStyle(el).borderBottomWidth);

@@ -220,7 +220,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
     return (
       <View style={styles.fill}>
         <ScrollView style={styles.fill} bounces={false} showsVerticalScrollIndicator={false} testID="ck-scroll">
-          <ImageBackground source={{ uri: headerImage }} style={styles.header} resizeMode="cover">
+          <ImageBackground source={{ uri: headerImage }} style={styles.header} resizeMode="cover" testID="ck-header">
             {detail ? (
               <Pressable
                 style={styles.avatarRing}
