@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { ANSWERED, closeBrowser, drawn, startApp, startSignedIn, until, watchOperation } from './harness';
 import { supplyData } from '../sandbox/handlers/business';
+import { countToasts, toastCount } from './toasts';
 
 after(closeBrowser);
 
@@ -183,3 +184,46 @@ test('a category of the home menu lists its own posts and narrows them by a keyw
     await app.close();
   }
 });
+
+// A refused reply says nothing of its own; a failed call has been reported by the service client.
+for (const [what, fault, toast] of [
+  ['refused', { status: '201', msg: 'Service busy' }, 'Service busy'],
+  ['failed', { http: 500 }, 'Network Error'],
+] as const) {
+  test(`a ${what} first load of the Business tab shows "No Result"; a tap on its label loads it again`, async () => {
+    const { app } = await startSignedIn('bob');
+    const { page } = app;
+    try {
+      const asked = watchOperation(page, 'findGq');
+      await countToasts(page, toast);
+      await app.control({ action: 'fault', op: 'findGq', ...fault });
+      await app.open('/');
+      await page.getByTestId('tab-supply').click();
+      const sheet = page.getByTestId('tab-sheet-supply');
+      await sheet.getByText('No Result').waitFor({ timeout: 20000 });
+      assert.equal(await sheet.getByTestId('supply-card').count(), 0);
+      assert.equal(await toastCount(page), what === 'refused' ? 0 : 1);
+      await page.screenshot({ path: `e2e/artifacts/supply-${what}-first-load.png` });
+
+      await sheet.getByTestId('supply-tab-recommend').click();
+      await sheet.getByTestId('supply-card').nth(3).waitFor({ timeout: 20000 });
+      assert.equal(await sheet.getByText('No Result').count(), 0);
+      assert.deepEqual(
+        asked.map((f) => [f.get('type'), f.get('star')]),
+        [
+          ['recommend', '0'],
+          ['recommend', '0'],
+        ],
+      );
+      // The failure ended the empty list; the full page that came since opens it again.
+      await until(
+        () => asked.length >= 3,
+        'a second page after the retry',
+        () => scrollToEnd(page, '[data-testid="tab-sheet-supply"]'),
+      );
+      assert.equal(asked[2].get('star'), '10');
+    } finally {
+      await app.close();
+    }
+  });
+}

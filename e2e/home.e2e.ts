@@ -138,3 +138,77 @@ test('a signed-out member who taps Like is sent to the login page', async () => 
     await app.close();
   }
 });
+
+interface CarouselFrame {
+  /** Per drawn slot: its number, where its box stands, its picture's width and height. */
+  slots: [number, number, number, number][];
+}
+
+// Every frame the browser draws, recorded in the page itself: what a member sees, however busy the machine. (Given
+// as text: the test's compiler wraps named functions in a helper the page does not have.)
+const RECORD_CAROUSEL = `(() => {
+  const frames = (window.__carousel = []);
+  const draw = () => {
+    const boxes = document.querySelectorAll('[data-testid="recruit-carousel"] [data-testid^="recruit-item-"]');
+    frames.push({
+      slots: [...boxes].map((box) => {
+        const at = box.getBoundingClientRect();
+        const picture = box.firstElementChild.getBoundingClientRect();
+        return [Number(box.getAttribute('data-testid').slice('recruit-item-'.length)), at.x, picture.width, picture.height];
+      }),
+    });
+    requestAnimationFrame(draw);
+  };
+  requestAnimationFrame(draw);
+})()`;
+
+async function recordCarousel(page: Page): Promise<() => Promise<CarouselFrame[]>> {
+  await page.evaluate(RECORD_CAROUSEL);
+  return () => page.evaluate(() => (window as unknown as { __carousel: CarouselFrame[] }).__carousel);
+}
+
+for (const dev of [false, true]) {
+  test(`the talent carousel's front picture pops and settles at its size on every move (${dev ? 'dev server' : 'build'})`, async () => {
+    const app = await startApp({ dev, storage: ANSWERED });
+    const { page } = app;
+    const W = 375;
+    const A = (W - 20) / 2;
+    const B = (W - 45) / 2;
+    const C = 0.54 * A;
+    try {
+      await page.locator('[data-testid="recruit-item-1"]').waitFor({ timeout: 60000 });
+      const frames = await recordCarousel(page);
+      const near = (a: number, b: number) => Math.abs(a - b) < 1;
+      // The frames with `slot` at the left edge as the front item (the next move at once shrinks it to 5 %).
+      const atFront = (all: CarouselFrame[], slot: number) =>
+        all.filter((f) => f.slots.some(([s, x, w]) => s === slot && near(x, 0) && w > 0.05 * B + 1));
+      const leftAfter = (all: CarouselFrame[], slot: number) => {
+        const there = all.map((f) => f.slots.some(([s, x]) => s === slot && near(x, 0)));
+        const last = there.lastIndexOf(true);
+        return last >= 0 && last < there.length - 1;
+      };
+      // Three moves; the first two must each have come to rest with their item at the front.
+      await until(async () => leftAfter(await frames(), 2), 'three moves of the carousel');
+      const all = await frames();
+      for (const slot of [1, 2]) {
+        const rest = atFront(all, slot).at(-1)!.slots;
+        const shown = rest.filter(([, x]) => x > -1 && x < 2 * A - 1).sort((a, b) => a[1] - b[1]);
+        assert.deepEqual(
+          shown.map(([s, x, w, h]) => [s, near(x, 0) ? 0 : near(x, A) ? 'A' : x, near(w, B), near(h, C)]),
+          [
+            [slot, 0, true, true],
+            [slot + 1, 'A', true, true],
+          ],
+          `at rest after the move to slot ${slot}: ${JSON.stringify(rest)}`,
+        );
+      }
+      await until(async () => {
+        const last = (await frames()).at(-1)!.slots;
+        return last.some(([, x, w]) => near(x, 0) && near(w, B));
+      }, 'the carousel at rest');
+      await page.screenshot({ path: `/tmp/biz/carousel-${dev ? 'dev' : 'build'}.png` });
+    } finally {
+      await app.close();
+    }
+  });
+}

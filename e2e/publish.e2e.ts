@@ -7,7 +7,16 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { detailData } from '../sandbox/handlers/detail';
 import { makePng } from '../sandbox/pictures';
-import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, startSignedIn, until } from './harness';
+import {
+  ANSWERED,
+  byTestId,
+  closeBrowser,
+  signInOnLoginPage,
+  startApp,
+  startSignedIn,
+  until,
+  watchOperation,
+} from './harness';
 
 after(closeBrowser);
 
@@ -131,6 +140,36 @@ test('a business post from "+": stock cover, uploaded photo, preview, release, l
     await swipeDelete(page, 'own-' + xid);
     await byTestId(page, 'own-' + xid).waitFor({ state: 'detached' });
     await shot(page, 'my-uploaded-deleted');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a title typed one character past what the service holds is sent whole, and its refusal is shown', async () => {
+  const { app } = await startSignedIn('alice');
+  const { page } = app;
+  try {
+    const saves = watchOperation(page, 'addPub');
+    await app.open('/');
+    await byTestId(page, 'tab-add-button').click();
+    await byTestId(page, 'publish-editor').waitFor();
+    await until(async () => (await byTestId(page, 'publish-type-text').textContent()) === 'Agriculture', 'menu');
+    const title = 'Cocoa beans '.repeat(9).slice(0, 100) + '!';
+    await fillPost(page, 'Cocoa beans', '103');
+    // Typed key by key, as a member types: a cap on the field would stop the keys past it.
+    const field = byTestId(page, 'publish-title');
+    await field.fill('');
+    await field.pressSequentially(title);
+    assert.equal(await field.inputValue(), title);
+    await byTestId(page, 'publish-release').click();
+    await page.getByText('Title is too long (at most 100 characters)').waitFor();
+    await shot(page, 'title-refused');
+    assert.deepEqual(
+      saves.map((f) => f.get('title')),
+      [title],
+    );
+    assert.equal(await field.inputValue(), title);
+    assert.equal(await byTestId(page, 'publish-editor').count(), 1);
   } finally {
     await app.close();
   }

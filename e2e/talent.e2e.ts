@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { makePng } from '../sandbox/pictures';
+import { resumeOf } from '../sandbox/handlers/talent';
 import { ANSWERED, byTestId, closeBrowser, signInOnLoginPage, startApp, until, attach } from './harness';
 
 after(closeBrowser);
@@ -143,6 +144,61 @@ test("a programme member's page: badges, resume card, and Follow after a sign-in
     await follow.click();
     await until(async () => (await follow.textContent()) === 'Followed', '"Followed"');
     assert.equal(app.sandbox.state.member(1001)?.follows.has(1102), true);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a programme member's page: identity chips two to a row, its fixed sizes, and no line at the red bar's foot", async () => {
+  const app = await startApp({ storage: ANSWERED });
+  const { page } = app;
+  try {
+    // Three tags: a full row and one on the next.
+    resumeOf(app.sandbox.state, 1102)!.sfs = 'Engineer,Blogger,Graduate';
+    await byTestId(page, 'recruit-item-0').click();
+    await byTestId(page, 'programme-member-1102').click();
+    await byTestId(page, 'ck-chip-2').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/ck-chips.png' });
+    const W = 375;
+    const chips = await Promise.all([0, 1, 2].map((i) => byTestId(page, `ck-chip-${i}`).boundingBox()));
+    const [a, b, c] = chips.map((box) => {
+      assert.ok(box);
+      return box;
+    });
+    for (const chip of [a, b, c]) {
+      assert.ok(Math.abs(chip.width - (W - 33) / 2) < 0.5, `a chip ${chip.width} wide`);
+      assert.ok(chip.x >= 0 && chip.x + chip.width <= W, `a chip from ${chip.x} to ${chip.x + chip.width}`);
+    }
+    assert.equal(b.y, a.y, 'the second chip beside the first');
+    assert.ok(b.x > a.x + a.width, 'the second chip right of the first');
+    assert.ok(c.y > a.y + a.height - 1, 'the third chip on the next row');
+    assert.equal(c.x, a.x, 'the next row starts where the first does');
+
+    // The page's other fixed sizes at this width.
+    const size = async (id: string, inner = false) => {
+      const box = await byTestId(page, id).evaluate(
+        (el, picture) => (picture ? el.firstElementChild! : el).getBoundingClientRect().toJSON() as DOMRect,
+        inner,
+      );
+      return [Math.round(box.width * 8) / 8, Math.round(box.height * 8) / 8];
+    };
+    assert.deepEqual(
+      {
+        header: await size('ck-header'),
+        avatar: await size('ck-avatar'),
+        thumbnail: await size('ck-thumb-0', true),
+        follow: (await size('ck-follow'))[0],
+      },
+      { header: [W, 0.493 * W], avatar: [0.493 * W - 73, 0.493 * W - 73], thumbnail: [80, 80], follow: 72 },
+    );
+
+    const bar = byTestId(page, 'ck-detail').locator('[data-testid="nav-bar"]');
+    const line = await bar.evaluate((el) => getComputedStyle(el).borderBottomWidth);
+    assert.equal(line, '0px');
+    // The bar is the page's own, and its back button still leads back to the programme.
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await byTestId(page, 'ck-detail').waitFor({ state: 'detached' });
+    await byTestId(page, 'programme-member-1102').waitFor();
   } finally {
     await app.close();
   }

@@ -1,6 +1,6 @@
 // The talent-programme carousel: two items side by side, moving by one every 3000 ms in a loop, the item that
 // comes to the front popping up in size. The member cannot swipe it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../../services/api';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
@@ -41,6 +41,8 @@ export function RecruitCarousel({ data, navigate }: Props) {
   // Not set at first, which counts as the last item.
   const [previous, setPrevious] = useState<number | null>(null);
   const position = useRef(0);
+  // The slot a move set out for, until its animations start.
+  const pending = useRef<number | null>(null);
   // The slot at the left edge: only the slots around it are drawn.
   const [leftSlot, setLeftSlot] = useState(0);
   const [moved, setMoved] = useState(false);
@@ -62,26 +64,19 @@ export function RecruitCarousel({ data, navigate }: Props) {
   useEffect(() => {
     if (count < 2 || !shown) return;
     const timer = setInterval(() => {
-      const next = position.current + 1;
+      // On the copies after the last item: they look like the first ones, so go on from the start.
+      const next = (position.current >= count ? 0 : position.current) + 1;
       const i = next % count;
       setCurrent(i);
       setPrevious(i === 0 ? count - 1 : i - 1);
       setLeftSlot(next);
       setMoved(true);
-      pop(width, PICTURE_WIDTH, ITEM_WIDTH);
-      pop(height, PICTURE_HEIGHT, ITEM_HEIGHT);
-      Animated.timing(offset, { toValue: -next * ITEM_WIDTH, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
-        // The copies after the last item look like the first ones: jump back without a visible change.
-        if (next >= count) {
-          position.current = 0;
-          offset.setValue(0);
-          setLeftSlot(0);
-        }
-      });
       position.current = next;
+      pending.current = next;
     }, CAROUSEL_INTERVAL_MS);
     return () => {
       clearInterval(timer);
+      pending.current = null;
       // Hidden mid-move: stand where the move was going.
       for (const value of [offset, width, height]) value.stopAnimation();
       if (position.current >= count) position.current = 0;
@@ -91,6 +86,18 @@ export function RecruitCarousel({ data, navigate }: Props) {
       height.setValue(PICTURE_HEIGHT);
     };
   }, [count, shown, offset, width, height]);
+
+  // A move's animations start once it is drawn: a value that no drawn view holds any more stops its animation, and
+  // the picture that held the size before the move gives it up in that same drawing.
+  useLayoutEffect(() => {
+    const next = pending.current;
+    if (next === null) return;
+    pending.current = null;
+    offset.setValue(-(next - 1) * ITEM_WIDTH);
+    Animated.timing(offset, { toValue: -next * ITEM_WIDTH, duration: SLIDE_MS, useNativeDriver: false }).start();
+    pop(width, PICTURE_WIDTH, ITEM_WIDTH);
+    pop(height, PICTURE_HEIGHT, ITEM_HEIGHT);
+  });
 
   const slots = carouselSlots(leftSlot, count, !moved);
   const previousItem = previous ?? count - 1;

@@ -160,6 +160,32 @@ describe('PublishEditor', () => {
     expect((screen.getByTestId('publish-title') as HTMLInputElement).value).toBe('Fresh mangoes');
   });
 
+  // The service holds a title to 100 characters: the editor sends what was typed and lets the service answer.
+  it.each([
+    [100, 'saved'],
+    [101, 'refused'],
+  ])('a title of %i characters is sent whole and %s', async (length, outcome) => {
+    const app = open();
+    await menuLoaded();
+    const title = 'Mango '.repeat(20).slice(0, length - 1) + '!';
+    await fill(app, title);
+    const toast = vi.spyOn(overlay.toast, 'plain');
+    const addPub = vi.spyOn(api, 'addPub');
+    press('publish-release');
+    expect(addPub).toHaveBeenCalledWith(expect.objectContaining({ title }));
+    const stored = () => supplyData(sandbox.state).posts.filter((p) => p.title.startsWith('Mango'));
+    if (outcome === 'saved') {
+      await waitFor(() => expect(app.names()).toEqual(['Home']));
+      expect(stored().map((p) => p.title)).toEqual([title]);
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('Title is too long (at most 100 characters)'));
+      expect(busyShown()).toBe(false);
+      expect(app.names()).toEqual(['Home', 'PublishEditor']);
+      expect((screen.getByTestId('publish-title') as HTMLInputElement).value).toBe(title);
+      expect(stored()).toEqual([]);
+    }
+  });
+
   it('a change sends savePub with its loaded category, even one the menu lacks, until another is picked', async () => {
     const posts = supplyData(sandbox.state).posts;
     const mine = { ...posts[0], id: 29001, mid: 1001, category: 42, kind: 'normal' as const, state: 1 };

@@ -5,7 +5,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { useMounted } from '../../components/useMounted';
 import { globals } from '../../services/globals';
 import { overlay } from '../../platform/overlay';
-import { Page } from '../../platform/page';
+import { NavigationBar, Page } from '../../platform/page';
 import { ZoomViewer, type ZoomImage } from '../../platform/zoomViewer';
 import { api } from '../../services/api';
 import { calcW, TagArray, WINDOW_WIDTH } from '../../services/deviceUtils';
@@ -177,7 +177,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
       </View>
       <View style={styles.chips}>
         {tpInfo.map((name, i) => (
-          <View key={`${i}:${name}`} style={styles.chip}>
+          <View key={`${i}:${name}`} style={styles.chip} testID={`ck-chip-${i}`}>
             <Text style={styles.chipText} numberOfLines={1}>
               {name}
             </Text>
@@ -220,7 +220,7 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
     return (
       <View style={styles.fill}>
         <ScrollView style={styles.fill} bounces={false} showsVerticalScrollIndicator={false} testID="ck-scroll">
-          <ImageBackground source={{ uri: headerImage }} style={styles.header} resizeMode="cover">
+          <ImageBackground source={{ uri: headerImage }} style={styles.header} resizeMode="cover" testID="ck-header">
             {detail ? (
               <Pressable
                 style={styles.avatarRing}
@@ -262,20 +262,26 @@ export function CkDetail({ navigator, mid: midProp, cb }: CkDetailProps) {
     );
   };
 
-  return (
-    <Page
-      bodyUnderBar
-      barStyle={{ backgroundColor: '#B90A13', tintColor: '#ffffff', titleColor: '#ffffff' }}
-      renderPage={renderPage}
-      testID="ck-detail"
+  // Red from the top of the window to the header band: no line at the bar's foot.
+  const renderNavigationBar = () => (
+    <NavigationBar
+      showBackButton
+      onBack={() => navigator.pop()}
+      backgroundColor="#B90A13"
+      tintColor="#ffffff"
+      titleColor="#ffffff"
+      style={styles.navigationBar}
     />
   );
+
+  return <Page bodyUnderBar renderNavigationBar={renderNavigationBar} renderPage={renderPage} testID="ck-detail" />;
 }
 
 const RED = '#d5010f';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
+  navigationBar: { borderBottomWidth: 0 },
   header: {
     width: WINDOW_WIDTH,
     height: HEADER,
@@ -302,10 +308,16 @@ const styles = StyleSheet.create({
   truename: { fontSize: 18, fontWeight: 'bold', color: '#000000', maxWidth: WINDOW_WIDTH - 100 },
   level: { marginLeft: 6, backgroundColor: RED, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1 },
   levelText: { fontSize: 11, color: '#ffffff', fontStyle: 'italic' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: 10 },
+  // Two chips and three gaps of 11 make the window's width.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 11,
+    paddingTop: 10,
+  },
   chip: {
     width: CHIP,
-    marginHorizontal: 5,
     marginBottom: 8,
     borderWidth: 1,
     borderColor: RED,
