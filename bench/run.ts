@@ -7,15 +7,19 @@
 //   app       the built app, start page "/" (the home feed, ten posts a page as it asks for them);
 //   bare      a page without any library that posts the same feed request and prints the first row;
 //   stack     floor b: react-native-web + React + React Navigation's native stack, a FlatList of the first page;
-//   feedlist  plain rows of the same posts (author, time, text, up to three pictures) in a FlatList, the four feed
-//             pages loaded at once;
-//   push      React Navigation's native stack: a tap pushes a plain screen, or (?screen=profile) a screen asking for
-//             the member's posts and drawing them as plain rows in a FlatList;
+//   feedlist  plain rows carrying each card's content (text, pictures, action row, likers and comments) at the
+//             height the app's card was measured at, or (?rows=short) the short rows of author, time, text and
+//             pictures, in a FlatList, the four feed pages loaded at once;
+//   push      React Navigation's native stack: a tap pushes a plain screen, or (?screen=reply) a screen sending the
+//             operations the app's page sent (recorded on an untimed load), with the same fields, and drawing the
+//             replies plainly once they are in;
 //   waterfall the app's waterfall, or (?list=flatlist) the same cards in a one-column FlatList, 2,000 entries; both
 //             are scrolled at the same cards a frame (the waterfall one window, the list two).
 // Timing is taken inside the page (requestAnimationFrame stamps, long-task observer), never by harness round trips;
 // a card counts when it is visible (laid out, inside the window, not hidden). Loads alternate their order run by
-// run, and each figure is taken with and without a 4× CPU throttle; the table shows medians (and minimums).
+// run, and each figure is taken with and without a 4× CPU throttle (a returning member's first card also on
+// Lighthouse's slow 4G); the table shows medians (and minimums). The memory section walks the app 30 rounds and
+// counts the heap's script data from heap snapshots: code the engine compiles as functions warm up is not kept data.
 import { gzipSync } from 'node:zlib';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
