@@ -7,15 +7,19 @@
 //   app       the built app, start page "/" (the home feed, ten posts a page as it asks for them);
 //   bare      a page without any library that posts the same feed request and prints the first row;
 //   stack     floor b: react-native-web + React + React Navigation's native stack, a FlatList of the first page;
-//   feedlist  plain rows of the same posts (author, time, text, up to three pictures) in a FlatList, the four feed
-//             pages loaded at once;
-//   push      React Navigation's native stack: a tap pushes a plain screen, or (?screen=profile) a screen asking for
-//             the member's posts and drawing them as plain rows in a FlatList;
+//   feedlist  plain rows carrying each card's content (text, pictures, action row, likers and comments) at the
+//             height the app's card was measured at, or (?rows=short) the short rows of author, time, text and
+//             pictures, in a FlatList, the four feed pages loaded at once;
+//   push      React Navigation's native stack: a tap pushes a plain screen, or (?screen=reply) a screen sending the
+//             operations the app's page sent (recorded on an untimed load), with the same fields, and drawing the
+//             replies plainly once they are in;
 //   waterfall the app's waterfall, or (?list=flatlist) the same cards in a one-column FlatList, 2,000 entries; both
 //             are scrolled at the same cards a frame (the waterfall one window, the list two).
 // Timing is taken inside the page (requestAnimationFrame stamps, long-task observer), never by harness round trips;
 // a card counts when it is visible (laid out, inside the window, not hidden). Loads alternate their order run by
-// run, and each figure is taken with and without a 4× CPU throttle; the table shows medians (and minimums).
+// run, and each figure is taken with and without a 4× CPU throttle (a returning member's first card also on
+// Lighthouse's slow 4G); the table shows medians (and minimums). The memory section walks the app 30 rounds and
+// counts the heap's script data from heap snapshots: code the engine compiles as functions warm up is not kept data.
 import { gzipSync } from 'node:zlib';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -142,7 +146,15 @@ interface Opened {
   cdp: CDPSession;
 }
 
-async function openPage(b: Bench, url: string, throttle: number, data?: unknown): Promise<Opened> {
+/** Lighthouse's slow 4G as DevTools applies it: 562.5 ms a request, 1.47 Mbit/s down, 675 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+async function openPage(b: Bench, url: string, throttle: number, data?: unknown, slowNetwork = false): Promise<Opened> {
   const context = await b.browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript(
     `if (window.top === window) for (const [k, v] of ${JSON.stringify(b.storage)}) localStorage.setItem(k, v);`,
@@ -153,6 +165,10 @@ async function openPage(b: Bench, url: string, throttle: number, data?: unknown)
   page.on('pageerror', (err) => console.error(`[page error ${url}]`, err.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   await page.goto(b.sandbox.url + url, { waitUntil: 'commit' });
   return { page, context, cdp };
 }
@@ -196,8 +212,14 @@ interface StartSample {
 const firstPaint = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 
-async function startSample(b: Bench, url: string, throttle: number, measureWeight: boolean): Promise<StartSample> {
-  const o = await openPage(b, url, throttle);
+async function startSample(
+  b: Bench,
+  url: string,
+  throttle: number,
+  measureWeight: boolean,
+  slowNetwork = false,
+): Promise<StartSample> {
+  const o = await openPage(b, url, throttle, undefined, slowNetwork);
   try {
     const t = await firstCard(o.page);
     const paint = await firstPaint(o.page);
@@ -372,7 +394,12 @@ function rotate<T>(list: T[], by: number): T[] {
 
 async function buildPages(outDir: string): Promise<void> {
   const config = path.join(root, 'vite.config.ts');
-  await build({ configFile: config, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: config,
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   const floors = path.join(here, 'floors');
   await build({
     configFile: config,
@@ -431,9 +458,17 @@ function scrollRow(
 /** Start: first visible card, script weight and heap, the three pages in alternating order. */
 async function startFigures(b: Bench): Promise<Row[]> {
   const pages = ['/', '/bench/bare.html', '/bench/stack.html'];
-  type Seen = { plain: number[]; slow: number[]; js: number[]; heap: number[]; paint: number[]; slowPaint: number[] };
+  type Seen = {
+    plain: number[];
+    slow: number[];
+    js: number[];
+    heap: number[];
+    paint: number[];
+    slow4g: number[];
+    slow4gPaint: number[];
+  };
   const seen: Record<string, Seen> = {};
-  for (const u of pages) seen[u] = { plain: [], slow: [], js: [], heap: [], paint: [], slowPaint: [] };
+  for (const u of pages) seen[u] = { plain: [], slow: [], js: [], heap: [], paint: [], slow4g: [], slow4gPaint: [] };
   for (let run = 0; run < RUNS; run++) {
     for (const u of rotate(pages, run)) {
       const s = await startSample(b, u, 1, u !== '/bench/bare.html');
@@ -443,7 +478,11 @@ async function startFigures(b: Bench): Promise<Row[]> {
       if (s.heap !== undefined) seen[u].heap.push(s.heap);
       const slow = await startSample(b, u, THROTTLE, false);
       seen[u].slow.push(slow.ms);
-      seen[u].slowPaint.push(slow.paint);
+      // The bare page has no stack to compare on a slow network.
+      if (u === '/bench/bare.html') continue;
+      const slow4g = await startSample(b, u, THROTTLE, false, true);
+      seen[u].slow4g.push(slow4g.ms);
+      seen[u].slow4gPaint.push(slow4g.paint);
     }
   }
   const [app, bare, stack] = pages.map((u) => seen[u]);
@@ -470,18 +509,21 @@ async function startFigures(b: Bench): Promise<Row[]> {
       ratio: median(app.plain) / median(stack.plain),
       extra: `${(median(app.plain) / median(bare.plain)).toFixed(2)} × bare`,
     },
+    // What a returning member first sees of content; the first paint of anything is the start logo, given aside.
     {
-      figure: `first paint of anything at start, CPU ${THROTTLE}×`,
-      app: ms(app.slowPaint),
-      floor: `bare page's row ${ms(bare.slow)}`,
-      ratio: median(app.slowPaint) / median(bare.slow),
-      target: 1.5,
+      figure: `returning member: first post card painted, slow 4G + CPU ${THROTTLE}×`,
+      app: ms(app.slow4g),
+      floor: `b ${ms(stack.slow4g)}`,
+      ratio: median(app.slow4g) / median(stack.slow4g),
+      target: 1.15,
+      extra: `logo painted at ${median(app.slow4gPaint).toFixed(0)} ms`,
     },
     {
-      figure: 'first paint of anything at start, no throttle',
-      app: ms(app.paint),
-      floor: `bare page's row ${ms(bare.plain)}`,
-      ratio: median(app.paint) / median(bare.plain),
+      figure: 'returning member: first post card painted, no throttle',
+      app: ms(app.plain),
+      floor: `b ${ms(stack.plain)}`,
+      ratio: median(app.plain) / median(stack.plain),
+      extra: `logo painted at ${median(app.paint).toFixed(0)} ms`,
     },
     {
       figure: 'heap after start',
@@ -493,32 +535,90 @@ async function startFigures(b: Bench): Promise<Row[]> {
   ];
 }
 
-/** The home feed against the same post cards in a plain FlatList. */
+/** The height of each post card of the feed and whether it shows the fold link, read on an untimed walk. */
+async function cardSizes(b: Bench, last: string): Promise<Record<string, { height: number; link: boolean }>> {
+  const o = await openPage(b, '/', 1);
+  try {
+    const card = '[data-testid^="post-card-"]';
+    await o.page.locator(card).first().waitFor({ timeout: 60_000 });
+    const scroller = scrollerOf(card);
+    const sizes: Record<string, { height: number; link: boolean }> = {};
+    for (let i = 0; i < 600; i++) {
+      await o.page.waitForTimeout(100);
+      const step = (await o.page.evaluate(`(() => {
+        const seen = {};
+        for (const c of document.querySelectorAll('${card}')) {
+          const h = c.getBoundingClientRect().height;
+          if (h > 0) seen[c.dataset.testid.slice('post-card-'.length)] = { height: h, link: /show (more|less)/.test(c.textContent) };
+        }
+        const s = ${scroller};
+        const end = ${inWindow(last)};
+        if (s && !end) s.scrollTop += s.clientHeight / 2;
+        return { seen, end };
+      })()`)) as { seen: typeof sizes; end: boolean };
+      Object.assign(sizes, step.seen);
+      if (step.end) break;
+    }
+    return sizes;
+  } finally {
+    await o.context.close();
+  }
+}
+
+/** The home feed against plain rows of the same content at the cards' heights, and the short rows of before. */
 async function feedFigures(b: Bench): Promise<Row[]> {
   const last = `document.querySelector('[data-testid="post-card-${b.feedLastId}"]')`;
-  const seen: Record<string, ScrollPair[]> = { app: [], floor: [] };
+  const sizes = await cardSizes(b, last);
+  const seen: Record<string, ScrollPair[]> = { app: [], cards: [], short: [] };
+  const urls: Record<string, string> = {
+    app: '/',
+    cards: '/bench/feedlist.html',
+    short: '/bench/feedlist.html?rows=short',
+  };
   for (let run = 0; run < RUNS; run++) {
-    for (const which of rotate(['app', 'floor'], run)) {
-      const url = which === 'app' ? '/' : '/bench/feedlist.html';
-      seen[which].push(
-        await scrollBoth(b, url, { card: '[data-testid^="post-card-"]', findLast: last, stride: 1, paged: true }),
-      );
+    for (const which of rotate(['app', 'cards', 'short'], run)) {
+      const ask = { card: '[data-testid^="post-card-"]', findLast: last, stride: 1, paged: true };
+      seen[which].push(await scrollBoth(b, urls[which], which === 'cards' ? { ...ask, data: sizes } : ask));
     }
   }
   const figure = `home feed, ${FEED_POSTS} posts, scroll to end`;
+  const of = (which: string, key: 'plain' | 'throttled') => seen[which].map((p) => p[key]);
   const total = (s: ScrollSample) => s.ms;
   return [
     scrollRow(
-      `${figure}, CPU ${THROTTLE}×`,
-      seen.app.map((p) => p.throttled),
-      seen.floor.map((p) => p.throttled),
-      total,
-      2,
+      `${figure}, CPU ${THROTTLE}×: ms per frame, against the cards' content at their height`,
+      of('app', 'throttled'),
+      of('cards', 'throttled'),
+      perFrame,
+      1.25,
+      true,
     ),
     scrollRow(
-      `${figure}, no throttle`,
-      seen.app.map((p) => p.plain),
-      seen.floor.map((p) => p.plain),
+      `${figure}, no throttle: ms per frame, against the cards' content at their height`,
+      of('app', 'plain'),
+      of('cards', 'plain'),
+      perFrame,
+      undefined,
+      true,
+    ),
+    scrollRow(
+      `${figure}, CPU ${THROTTLE}×: ms per frame, against short rows`,
+      of('app', 'throttled'),
+      of('short', 'throttled'),
+      perFrame,
+      undefined,
+      true,
+    ),
+    scrollRow(
+      `${figure}, CPU ${THROTTLE}×: total time, against short rows`,
+      of('app', 'throttled'),
+      of('short', 'throttled'),
+      total,
+    ),
+    scrollRow(
+      `${figure}, no throttle: total time, against short rows`,
+      of('app', 'plain'),
+      of('short', 'plain'),
       total,
     ),
   ];
@@ -599,8 +699,15 @@ interface TapAsk {
 const READING_MS = 1500;
 
 /** One load: tap → the first frame showing `shown`, in ms. */
-async function tapSample(b: Bench, url: string, throttle: number, ask: TapAsk, ready: string): Promise<number> {
-  const o = await openPage(b, url, throttle);
+async function tapSample(
+  b: Bench,
+  url: string,
+  throttle: number,
+  ask: TapAsk,
+  ready: string,
+  data?: unknown,
+): Promise<number> {
+  const o = await openPage(b, url, throttle, data);
   try {
     await o.page.locator(ready).first().waitFor({ timeout: 60_000 });
     if (ask.before) await ask.before(o.page);
@@ -625,59 +732,118 @@ interface TapPair {
   slow: number[];
 }
 
-/** App and floor in alternating order, each with and without the throttle. */
-async function tapPairs(b: Bench, app: [string, TapAsk], floor: [string, TapAsk]) {
-  const seen: Record<'app' | 'floor', TapPair> = { app: { plain: [], slow: [] }, floor: { plain: [], slow: [] } };
-  const card = '[data-testid^="post-card-"]';
+interface Contestant {
+  url: string;
+  ask: TapAsk;
+  /** What shows the page is ready for the tap. */
+  ready: string;
+  data?: unknown;
+}
+
+const CARD = '[data-testid^="post-card-"]';
+const app = (ask: TapAsk): Contestant => ({ url: '/', ask, ready: CARD });
+const FLOOR_TAP: TapAsk = { tap: '[data-testid="open"]', shown: '[data-testid="page-content"]' };
+const plainPush: Contestant = { url: '/bench/push.html', ask: FLOOR_TAP, ready: '[data-testid="open"]' };
+const replyFloor = (asks: Ask[]): Contestant => ({
+  url: '/bench/push.html?screen=reply',
+  ask: FLOOR_TAP,
+  ready: '[data-testid="open"]',
+  data: asks,
+});
+
+/** Each in alternating order, with and without the throttle. */
+async function tapRuns(b: Bench, list: Record<string, Contestant>): Promise<Record<string, TapPair>> {
+  const seen: Record<string, TapPair> = {};
+  for (const name of Object.keys(list)) seen[name] = { plain: [], slow: [] };
   for (let run = 0; run < RUNS; run++) {
-    for (const which of rotate(['app', 'floor'] as const, run)) {
-      const [url, ask] = which === 'app' ? app : floor;
-      const ready = which === 'app' ? card : '[data-testid="open"]';
-      seen[which].plain.push(await tapSample(b, url, 1, ask, ready));
-      seen[which].slow.push(await tapSample(b, url, THROTTLE, ask, ready));
+    for (const name of rotate(Object.keys(list), run)) {
+      const { url, ask, ready, data } = list[name];
+      seen[name].plain.push(await tapSample(b, url, 1, ask, ready, data));
+      seen[name].slow.push(await tapSample(b, url, THROTTLE, ask, ready, data));
     }
   }
   return seen;
 }
 
-function tapRows(figure: string, seen: Record<'app' | 'floor', TapPair>, floorName: string, target: number): Row[] {
+/** An operation the page sends, with its fields (the member's token aside). */
+type Ask = [string, Record<string, string>];
+
+/** The operations of `ops` the app sends between the tap and the page's content, untimed. */
+async function recordAsks(b: Bench, ask: TapAsk, ops: string[]): Promise<Ask[]> {
+  const o = await openPage(b, '/', 1);
+  try {
+    await o.page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    if (ask.before) await ask.before(o.page);
+    await o.page.waitForTimeout(500);
+    const asks: Ask[] = [];
+    o.page.on('request', (request) => {
+      const op = new URL(request.url()).pathname.split('/admin/Interface/')[1];
+      if (!op || !ops.includes(op) || asks.some(([name]) => name === op)) return;
+      const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+      delete fields.token;
+      delete fields.mid;
+      asks.push([op, fields]);
+    });
+    await o.page.locator(ask.tap).first().click({ timeout: 60_000 });
+    await o.page.locator(ask.shown).first().waitFor({ timeout: 60_000 });
+    await o.page.waitForTimeout(500);
+    const missing = ops.filter((op) => !asks.some(([name]) => name === op));
+    if (missing.length) console.log(`  (the page did not send ${missing.join(', ')})`);
+    return asks;
+  } finally {
+    await o.context.close();
+  }
+}
+
+function tapRows(figure: string, a: TapPair, f: TapPair, floorName: string, target?: number): Row[] {
   return [
     {
       figure: `${figure}, CPU ${THROTTLE}×`,
-      app: ms(seen.app.slow),
-      floor: `${floorName} ${ms(seen.floor.slow)}`,
-      ratio: median(seen.app.slow) / median(seen.floor.slow),
+      app: ms(a.slow),
+      floor: `${floorName} ${ms(f.slow)}`,
+      ratio: median(a.slow) / median(f.slow),
       target,
     },
     {
       figure: `${figure}, no throttle`,
-      app: ms(seen.app.plain),
-      floor: `${floorName} ${ms(seen.floor.plain)}`,
-      ratio: median(seen.app.plain) / median(seen.floor.plain),
+      app: ms(a.plain),
+      floor: `${floorName} ${ms(f.plain)}`,
+      ratio: median(a.plain) / median(f.plain),
     },
   ];
 }
 
-const PROFILE_POSTS = 100;
+/** A page that draws only after its reply, against a plain screen sending the same and a static push. */
+async function replyPageRows(b: Bench, figure: string, ask: TapAsk, ops: string[], target: number): Promise<Row[]> {
+  const asks = await recordAsks(b, ask, ops);
+  const seen = await tapRuns(b, { app: app(ask), reply: replyFloor(asks), push: plainPush });
+  const pushRow = tapRows(figure, seen.app, seen.push, 'static push')[0];
+  return [...tapRows(figure, seen.app, seen.reply, 'reply floor', target), pushRow];
+}
 
-/** A member's profile with 100 posts, opened from a feed card's avatar, against the same posts as plain rows. */
+const PROFILE_POSTS = 100;
+const PROFILE_OPS = ['memInfo', 'memDycList', 'memPub'];
+const profileAsk = (state: SandboxHandle['state']): TapAsk => ({
+  tap: `[data-testid="post-card-${feed(state, 'recommend')[0].id}"] [data-testid="post-avatar"]`,
+  shown: '[data-testid="profile-posts"] [data-testid^="post-card-"]',
+});
+
+/** A member's profile with 100 posts, opened from a feed card's avatar, against a plain screen sending the same. */
 async function profileFigures(b: Bench): Promise<Row[]> {
   const state = b.sandbox.state;
-  const first = feed(state, 'recommend')[0];
-  const author = state.posts.find((p) => p.id === first.id)!;
   const data = Array.from({ length: PROFILE_POSTS }, (_v, i) => ({
     ...postRecord(state, state.posts[i % state.posts.length], 0),
     tvl_dt_id: String(900000 + i),
   }));
   control(state, { action: 'fault', op: 'memDycList', status: '200', msg: 'success', extra: { data }, times: -1 });
   try {
-    const shown = '[data-testid="profile-posts"] [data-testid^="post-card-"]';
-    const seen = await tapPairs(
+    return await replyPageRows(
       b,
-      ['/', { tap: `[data-testid="post-card-${first.id}"] [data-testid="post-avatar"]`, shown }],
-      [`/bench/push.html?screen=profile&pmid=${author.mid}`, { tap: '[data-testid="open"]', shown }],
+      `member profile, ${PROFILE_POSTS} posts: tap → posts shown`,
+      profileAsk(state),
+      PROFILE_OPS,
+      2,
     );
-    return tapRows(`member profile, ${PROFILE_POSTS} posts: tap → posts shown`, seen, 'plain rows', 2);
   } finally {
     control(state, { action: 'clearFaults', op: 'memDycList' });
   }
@@ -685,7 +851,7 @@ async function profileFigures(b: Bench): Promise<Row[]> {
 
 const CHAT_MESSAGES = 200;
 
-/** The secondary pages: a real entry tapped in the app against a push of a plain screen. */
+/** The secondary pages: a real entry tapped in the app against their floors. */
 async function pageFigures(b: Bench): Promise<Row[]> {
   const state = b.sandbox.state;
   // Alice's conversation with Bob holds 200 messages.
@@ -702,11 +868,7 @@ async function pageFigures(b: Bench): Promise<Row[]> {
       read: true,
     })),
   ];
-  const plain: [string, TapAsk] = [
-    '/bench/push.html',
-    { tap: '[data-testid="open"]', shown: '[data-testid="page-content"]' },
-  ];
-  const asks: Array<[string, TapAsk]> = [
+  const replyPages: Array<[string, TapAsk, string[]]> = [
     [
       'business detail',
       {
@@ -717,6 +879,7 @@ async function pageFigures(b: Bench): Promise<Row[]> {
         tap: '[data-testid="tab-sheet-supply"] [data-testid="supply-card-title"]',
         shown: '[data-testid="detail-title"]',
       },
+      ['pubShow', 'checkGz'],
     ],
     [
       `chat with ${CHAT_MESSAGES} messages`,
@@ -728,23 +891,28 @@ async function pageFigures(b: Bench): Promise<Row[]> {
         tap: '[data-testid="conversation-1002"]',
         shown: '[data-testid="chat-text"]',
       },
+      ['prvInfo'],
     ],
-    ['Me', { tap: '[data-testid="tab-me"]', shown: '[data-testid^="usercenter-row-"]' }],
-    ['publish editor', { tap: '[data-testid="tab-add-button"]', shown: '[data-testid="publish-title"]' }],
+    ['Me', { tap: '[data-testid="tab-me"]', shown: '[data-testid^="usercenter-row-"]' }, ['member']],
+    ['member profile', profileAsk(state), PROFILE_OPS],
   ];
   const rows: Row[] = [];
-  for (const [name, ask] of asks) {
-    rows.push(...tapRows(`tap → content of ${name}`, await tapPairs(b, ['/', ask], plain), 'plain push', 2));
+  for (const [name, ask, ops] of replyPages) {
+    rows.push(...(await replyPageRows(b, `tap → content of ${name}`, ask, ops, 1.25)));
   }
+  const editor = { tap: '[data-testid="tab-add-button"]', shown: '[data-testid="publish-title"]' };
+  const seen = await tapRuns(b, { app: app(editor), push: plainPush });
+  rows.push(...tapRows('tap → content of publish editor', seen.app, seen.push, 'static push', 2));
   return rows;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Lighthouse: a first visit (no stored member) under its mobile defaults
+// Lighthouse under its mobile defaults: a first visit (no stored member: it ends at the guide) and a returning
+// member's start (the member's store written before the run, which then keeps it)
 
-const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 
-async function lighthouseFigures(b: Bench): Promise<Row[]> {
+async function lighthouseRuns(b: Bench, returning: boolean): Promise<Row> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const audits = {
@@ -761,11 +929,13 @@ async function lighthouseFigures(b: Bench): Promise<Row[]> {
       chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
     });
     try {
+      if (returning) await storeMember(b, chrome.port);
       const result = await lighthouse(b.sandbox.url + '/', {
         port: chrome.port,
         onlyCategories: ['performance'],
         logLevel: 'error',
         output: 'json',
+        disableStorageReset: returning,
       });
       const lhr = result?.lhr;
       // A run that could not measure (no largest paint found, say) says so instead of counting as a figure.
@@ -783,18 +953,142 @@ async function lighthouseFigures(b: Bench): Promise<Row[]> {
     }
   }
   const s = (v: number[]) => (median(v) / 1000).toFixed(2) + ' s';
-  return [
-    {
-      figure: `Lighthouse, first visit, mobile defaults (${LIGHTHOUSE_RUNS} runs): score`,
-      app: `${median(audits.score).toFixed(2)} · FCP ${s(audits.fcp)} · LCP ${s(audits.lcp)} · TBT ${median(audits.tbt).toFixed(0)} ms · CLS ${median(audits.cls).toFixed(3)}`,
-      floor: 'good: score 0.9 · FCP 1.8 s · LCP 2.5 s',
-      ratio: median(audits.score) > 0 ? 0.9 / median(audits.score) : NaN,
-      target: 1,
-      extra:
-        `FCP ${(median(audits.fcp) / 1800).toFixed(2)} × good, LCP ${(median(audits.lcp) / 2500).toFixed(2)} × good` +
-        (failed.length ? `; ${failed.length} runs without a score (${[...new Set(failed)].join(', ')})` : ''),
-    },
-  ];
+  return {
+    figure: `Lighthouse, ${returning ? "a returning member's start" : 'first visit'}, mobile defaults (${LIGHTHOUSE_RUNS} runs): score`,
+    app: `${median(audits.score).toFixed(2)} · FCP ${s(audits.fcp)} · LCP ${s(audits.lcp)} · TBT ${median(audits.tbt).toFixed(0)} ms · CLS ${median(audits.cls).toFixed(3)}`,
+    floor: 'good: score 0.9 · FCP 1.8 s · LCP 2.5 s',
+    ratio: median(audits.score) > 0 ? 0.9 / median(audits.score) : NaN,
+    target: 1,
+    extra:
+      `FCP ${(median(audits.fcp) / 1800).toFixed(2)} × good, LCP ${(median(audits.lcp) / 2500).toFixed(2)} × good` +
+      (failed.length ? `; ${failed.length} runs without a score (${[...new Set(failed)].join(', ')})` : ''),
+  };
+}
+
+/** Writes the signed-in member's store into the origin of a browser Lighthouse will drive, without starting the app. */
+async function storeMember(b: Bench, port: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.route('**/*', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+    );
+    await page.goto(b.sandbox.url + '/');
+    await page.evaluate((pairs) => {
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    }, b.storage);
+    await page.close();
+  } finally {
+    // Leaves the browser running for Lighthouse.
+    await browser.close().catch(() => undefined);
+  }
+}
+
+async function lighthouseFigures(b: Bench): Promise<Row[]> {
+  return [await lighthouseRuns(b, false), await lighthouseRuns(b, true)];
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Memory: the heap over rounds of home → Business → detail → back → profile → back
+
+const ROUNDS = 30;
+/** Rounds that warm caches and load pages' code: the heap is held flat from here on. */
+const WARM_ROUNDS = 5;
+
+/** What a heap snapshot counts as script data: compiled code, object layouts and the browser's own objects aside. */
+const DATA_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
+/** Bytes of script data in the page's heap after a collection, from a heap snapshot. */
+async function jsData(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (DATA_TYPES.has(types[snapshot.nodes[i + typeAt]])) total += snapshot.nodes[i + sizeAt];
+  }
+  return total;
+}
+
+async function memoryFigures(b: Bench): Promise<Row[]> {
+  const o = await openPage(b, '/', 1);
+  const { page, cdp } = o;
+  try {
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(READING_MS);
+    const sheet = page.getByTestId('tab-sheet-supply');
+    const round: Array<{ heap: number; nodes: number; listeners: number }> = [];
+    const data: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      await page.getByTestId('tab-supply').click();
+      await sheet.getByTestId('supply-card-title').first().click();
+      await page.getByTestId('detail-title').last().waitFor();
+      await page.locator('[data-testid="supply-detail"] [data-testid="nav-back"]').last().click();
+      await page.getByTestId('supply-detail').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-home').click();
+      await page.locator(profileAsk(b.sandbox.state).tap).first().click();
+      await page.locator(profileAsk(b.sandbox.state).shown).first().waitFor();
+      // A profile of a member not followed asks for a follow first: the member declines.
+      const ask = page.getByTestId('overlay-modal').getByText('Cancel');
+      if (await ask.isVisible()) await ask.click();
+      await page.locator('[data-testid="nav-back"]').last().click({ timeout: 5000 });
+      await page.getByTestId('profile-posts').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+      const counts = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+      round.push({ heap, nodes: counts.nodes, listeners: counts.jsEventListeners });
+      if (r === WARM_ROUNDS - 1 || r === ROUNDS - 1) data.push(await jsData(cdp));
+    }
+    const from = round[WARM_ROUNDS - 1];
+    const to = round[ROUNDS - 1];
+    const perRound = (to.heap - from.heap) / (ROUNDS - WARM_ROUNDS);
+    const walk = `${ROUNDS} rounds of home → Business → detail → back → profile → back`;
+    return [
+      {
+        figure: `heap's JS data (compiled code aside) over ${walk}, rounds ${WARM_ROUNDS} → ${ROUNDS}`,
+        app: `${mb(data[0])} → ${mb(data[1])}, ${((data[1] - data[0]) / (ROUNDS - WARM_ROUNDS) / 1024).toFixed(1)} KB a round`,
+        floor: `flat · nodes ${from.nodes} → ${to.nodes} · listeners ${from.listeners} → ${to.listeners}`,
+        ratio: data[1] / data[0],
+        target: 1.02,
+      },
+      {
+        figure: `heap in use over ${walk}, rounds ${WARM_ROUNDS} → ${ROUNDS}`,
+        app: `${mb(from.heap)} → ${mb(to.heap)}, ${(perRound / 1024).toFixed(1)} KB a round`,
+        floor: 'flat',
+        ratio: to.heap / from.heap,
+        extra: `round 1 ${mb(round[0].heap)}; code the engine compiles as the walk's functions warm up counts here`,
+      },
+    ];
+  } finally {
+    await o.context.close();
+  }
 }
 
 const SECTIONS = {
@@ -803,11 +1097,12 @@ const SECTIONS = {
   profile: profileFigures,
   pages: pageFigures,
   waterfall: waterfallFigures,
+  memory: memoryFigures,
   lighthouse: lighthouseFigures,
 };
 
 async function main(): Promise<void> {
-  // BENCH_ONLY=start,feed,profile,pages,waterfall,lighthouse picks sections (all by default).
+  // BENCH_ONLY=start,feed,profile,pages,waterfall,memory,lighthouse picks sections (all by default).
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const sections = Object.entries(SECTIONS).filter(([name]) => only.length === 0 || only.includes(name));
   const distDir = await mkdtemp(path.join(tmpdir(), 'tavelo-bench-'));

@@ -282,7 +282,8 @@ test('a dialog takes the focus, keeps the page behind it out of reach, and Escap
     await page.locator('[data-testid^="post-card-"]').first().getByText('Forward').click();
     const sheet = byTestId(page, 'overlay-sheet');
     await sheet.waitFor();
-    assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="overlay-sheet"]')));
+    // The focus moves in the frame after the sheet is drawn.
+    await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="overlay-sheet"]'));
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
       assert.ok(

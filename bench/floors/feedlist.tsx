@@ -1,12 +1,22 @@
-// The floor of the feed's scrolling: plain rows of the same posts (author, time, text, up to three pictures) in a
-// plain FlatList, the four pages of ten posts the home feed shows loaded up front. What the home feed costs beyond
-// this, its cards included, is its own.
+// The floors of the feed's scrolling: the four pages of ten posts the home feed shows, loaded up front, in a plain
+// FlatList of plain rows. By default each row carries the card's content at the height the bench measured the app's
+// card at (window.__entries: post id → height and link); with ?rows=short, the short rows of author, time, text and
+// pictures alone. What the home feed costs beyond the first, its cards' code included, is its own.
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, type ListRenderItem } from 'react-native';
+import { CardRow, type CardSize } from './cardRow';
 import { PlainRow } from './plainRow';
 import { feedPage, type FeedRow } from './shared';
 
-const renderItem: ListRenderItem<FeedRow> = ({ item }) => <PlainRow row={item} />;
+const sizes = ((window as unknown as { __entries?: Record<string, CardSize> }).__entries ?? {}) as Record<
+  string,
+  CardSize
+>;
+const short = new URLSearchParams(location.search).get('rows') === 'short';
+
+const renderItem: ListRenderItem<FeedRow> = short
+  ? ({ item }) => <PlainRow row={item} />
+  : ({ item }) => <CardRow row={item} size={sizes[String(item.tvl_dt_id)]} />;
 
 function Floor() {
   const [rows, setRows] = useState<FeedRow[]>([]);

@@ -1,17 +1,18 @@
 // The floor of opening a page: React Navigation's native stack with one entry screen; its button pushes either a
-// plain screen (a title and a line of text: what any push costs) or, with ?screen=profile, a screen that asks for
-// a member's posts as the profile does and draws them as plain rows in a FlatList under a plain header.
-import { useEffect, useState } from 'react';
+// plain screen (a title and a line of text: what any push costs) or, with ?screen=reply, a screen that sends the
+// operations the page sends, with the same fields, and draws the replies plainly once they are in: their fields as
+// lines, their lists in a FlatList (posts as plain rows, other records as a line each).
+import { memo, useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { PlainRow } from './plainRow';
-import { operationRows, type FeedRow } from './shared';
+import { operationReply, type FeedRow, type Reply } from './shared';
 
-type Screens = { Entry: undefined; Plain: undefined; Profile: undefined };
+type Screens = { Entry: undefined; Plain: undefined; Reply: undefined };
 const Stack = createNativeStackNavigator<Screens>();
 const query = new URLSearchParams(location.search);
-const target = query.get('screen') === 'profile' ? 'Profile' : 'Plain';
+const target = query.get('screen') === 'reply' ? 'Reply' : 'Plain';
 
 function Entry() {
   const navigation = useNavigation<NativeStackNavigationProp<Screens>>();
@@ -33,25 +34,53 @@ function Plain() {
   );
 }
 
-function Profile() {
-  const [rows, setRows] = useState<FeedRow[]>([]);
+/** The operations the page sends, with their fields, as the bench saw the app send them. */
+const asks = ((window as unknown as { __entries?: Array<[string, Record<string, string>]> }).__entries ?? []).filter(
+  (a) => Array.isArray(a),
+);
+
+const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+/** A reply's own fields and those of the records in it, one line each, the rows of its list aside. */
+function fieldLines(reply: Reply): string[] {
+  const lines: string[] = [];
+  for (const [k, v] of Object.entries(reply)) {
+    if (k === 'status' || k === 'msg') continue;
+    if (scalar(v)) lines.push(`${k}: ${String(v)}`);
+    else if (v && typeof v === 'object' && !Array.isArray(v))
+      lines.push(...Object.entries(v).flatMap(([f, x]) => (scalar(x) ? [`${f}: ${String(x)}`] : [])));
+  }
+  return lines;
+}
+
+const PlainLine = memo(function PlainLine({ row }: { row: FeedRow }) {
+  const text = Object.values(row).filter(scalar).map(String).join(' · ');
+  return <Text style={styles.line}>{text}</Text>;
+});
+
+/** Sends the page's operations at once and, when all have answered, draws the replies plainly. */
+function ReplyScreen() {
+  const [replies, setReplies] = useState<Reply[] | null>(null);
   useEffect(() => {
-    void operationRows('memDycList', {
-      start: '0',
-      end: '100',
-      all: '1',
-      pnum: '20',
-      pmid: query.get('pmid') ?? '',
-    }).then(setRows);
+    void Promise.all(asks.map(([op, fields]) => operationReply(op, fields))).then(setReplies);
   }, []);
+  if (!replies) return <View style={styles.fill} />;
+  const rows = replies.flatMap((r) => (Array.isArray(r.data) ? (r.data as FeedRow[]) : []));
   return (
     <FlatList
       style={styles.fill}
-      testID="profile-posts"
+      testID="page-content"
       data={rows}
-      keyExtractor={(row, i) => String(row.tvl_dt_id ?? i)}
-      ListHeaderComponent={<Text style={styles.title}>Member</Text>}
-      renderItem={({ item }) => <PlainRow row={item} />}
+      keyExtractor={(_row, i) => String(i)}
+      ListHeaderComponent={
+        <View style={styles.head}>
+          {replies.flatMap(fieldLines).map((line, i) => (
+            <Text key={i} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      }
+      renderItem={({ item }) => (item.tvl_dt_id === undefined ? <PlainLine row={item} /> : <PlainRow row={item} />)}
       initialNumToRender={10}
     />
   );
@@ -63,7 +92,7 @@ function Floor() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Entry" component={Entry} />
         <Stack.Screen name="Plain" component={Plain} />
-        <Stack.Screen name="Profile" component={Profile} />
+        <Stack.Screen name="Reply" component={ReplyScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -73,6 +102,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   button: { margin: 40, padding: 20, backgroundColor: '#eee' },
   title: { fontSize: 18, fontWeight: 'bold', padding: 15 },
+  head: { padding: 15 },
+  line: { padding: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
 });
 
 AppRegistry.registerComponent('floor', () => Floor);

@@ -19,17 +19,23 @@ export interface FeedRow {
   [field: string]: unknown;
 }
 
-/** A reply's rows of one operation, posted as the app posts it, with the signed-in member's token. */
-export async function operationRows(path: string, fields: Record<string, string>): Promise<FeedRow[]> {
+export type Reply = Record<string, unknown>;
+
+/** One operation's reply, posted as the app posts it, with the signed-in member's token. */
+export async function operationReply(path: string, fields: Record<string, string>): Promise<Reply> {
   const body = new URLSearchParams({ ...fields, token: stored('token1'), mid: stored('token') });
-  const reply = (await (
-    await fetch('/admin/Interface/' + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body,
-    })
-  ).json()) as { data?: FeedRow[] };
-  return Array.isArray(reply.data) ? reply.data : [];
+  const response = await fetch('/admin/Interface/' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body,
+  });
+  return (await response.json()) as Reply;
+}
+
+/** A reply's rows of one operation. */
+export async function operationRows(path: string, fields: Record<string, string>): Promise<FeedRow[]> {
+  const reply = await operationReply(path, fields);
+  return Array.isArray(reply.data) ? (reply.data as FeedRow[]) : [];
 }
 
 /** One page of ten posts of the "Recommend" feed, as the app asks for it. */

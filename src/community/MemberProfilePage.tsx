@@ -316,6 +316,8 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
         style={styles.fill}
         testID="profile-posts"
         ListHeaderComponent={renderHeader()}
+        // The window holds the header and two cards: the others are drawn after the page is.
+        initialNumToRender={2}
         data={newsList}
         keyExtractor={(post, i) => toPostCardData(post).did + ':' + i}
         renderItem={({ item: post }) => (

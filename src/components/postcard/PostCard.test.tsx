@@ -24,7 +24,8 @@ const CHARS_PER_LINE = 10;
 class FakeResizeObserver {
   constructor(private readonly cb: (entries: unknown[]) => void) {}
   observe(target: Element) {
-    queueMicrotask(() => this.cb([{ target }]));
+    const height = (target as HTMLElement).clientHeight;
+    queueMicrotask(() => this.cb([{ target, contentRect: { width: 300, height } }]));
   }
   disconnect() {}
   unobserve() {}

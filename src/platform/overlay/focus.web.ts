@@ -39,14 +39,18 @@ export function useLayerFocus(layer: RefObject<View | null>, isTop: boolean): vo
     const root = element(layer);
     if (!root) return;
     before.current ??= document.activeElement;
-    if (!root.contains(document.activeElement)) {
+    // In the next frame's turn, where its layout is due anyway: finding and focusing a control lays the page out,
+    // and doing so here would lay it out once more in the middle of drawing the layer and the page under it.
+    const frame = requestAnimationFrame(() => {
+      if (root.contains(document.activeElement)) return;
       const first = focusables(root)[0];
       if (first) first.focus({ preventScroll: true });
       else {
         root.tabIndex = -1;
         root.focus({ preventScroll: true });
       }
-    }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [layer, isTop]);
   useEffect(
     () => () => {
