@@ -897,12 +897,17 @@ async function pageFigures(b: Bench): Promise<Row[]> {
     ['member profile', profileAsk(state), PROFILE_OPS],
   ];
   const rows: Row[] = [];
+  // BENCH_PAGES=detail,chat,me,profile,editor measures only those pages (a word of each page's name).
+  const only = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean);
+  const picked = (name: string) => only.length === 0 || only.some((w) => name.toLowerCase().includes(w));
   for (const [name, ask, ops] of replyPages) {
-    rows.push(...(await replyPageRows(b, `tap → content of ${name}`, ask, ops, 1.25)));
+    if (picked(name)) rows.push(...(await replyPageRows(b, `tap → content of ${name}`, ask, ops, 1.25)));
   }
-  const editor = { tap: '[data-testid="tab-add-button"]', shown: '[data-testid="publish-title"]' };
-  const seen = await tapRuns(b, { app: app(editor), push: plainPush });
-  rows.push(...tapRows('tap → content of publish editor', seen.app, seen.push, 'static push', 2));
+  if (picked('publish editor')) {
+    const editor = { tap: '[data-testid="tab-add-button"]', shown: '[data-testid="publish-title"]' };
+    const seen = await tapRuns(b, { app: app(editor), push: plainPush });
+    rows.push(...tapRows('tap → content of publish editor', seen.app, seen.push, 'static push', 2));
+  }
   return rows;
 }
 
