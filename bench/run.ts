@@ -899,7 +899,7 @@ async function pageFigures(b: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   // BENCH_PAGES=detail,chat,me,profile,editor measures only those pages (a word of each page's name).
   const only = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean);
-  const picked = (name: string) => only.length === 0 || only.some((w) => name.toLowerCase().includes(w));
+  const picked = (name: string) => only.length === 0 || only.some((w) => name.toLowerCase().split(' ').includes(w));
   for (const [name, ask, ops] of replyPages) {
     if (picked(name)) rows.push(...(await replyPageRows(b, `tap → content of ${name}`, ask, ops, 1.25)));
   }
