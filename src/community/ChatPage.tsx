@@ -1,5 +1,5 @@
 // The one-to-one chat with one member, or (key "new_system") the system messages, read-only.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type RefObject } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { globals } from '../services/globals';
 import { api } from '../services/api';
@@ -24,17 +24,28 @@ export function isConversationKey(key: string): boolean {
   return key === SYSTEM_KEY || /^[1-9][0-9]{0,17}$/.test(key);
 }
 
+interface ChatBodyProps extends Omit<ComponentProps<typeof ChatView>, 'messages'> {
+  chatKey: string;
+  /** Holds the list last drawn, for the page's sends. */
+  listRef: RefObject<ListedMessage[]>;
+}
+
+// The conversation's list is read here, under the page: a reply or a new message draws the list, not the bar above.
+function ChatBody({ chatKey, listRef, ...view }: ChatBodyProps) {
+  const list = useAppSelector((state) => tabOf(state.messageList, chatKey).list) as unknown as ListedMessage[];
+  listRef.current = list;
+  return <ChatView messages={list} {...view} />;
+}
+
 export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
   const key = typeof _type === 'string' || typeof _type === 'number' ? String(_type) : '';
   const system = key === SYSTEM_KEY;
   const valid = isConversationKey(key);
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => tabOf(state.messageList, key).list) as unknown as ListedMessage[];
   const sender = useMemo(() => ownAuthor(globals.token, globals.userInfo), []);
   const inputRef = useRef<TextInput>(null);
   const pickerRef = useRef<PhotoPickerHandle>(null);
-  const listRef = useRef(list);
-  listRef.current = list;
+  const listRef = useRef<ListedMessage[]>([]);
 
   const onMessage = useCallback(
     (frame: SocketFrame) => {
@@ -115,8 +126,9 @@ export function ChatPage({ navigator, title, _type, cb }: ChatPageProps) {
       renderPage={() => (
         // The toolbar stays above the keyboard.
         <KeyboardLift style={styles.body}>
-          <ChatView
-            messages={list}
+          <ChatBody
+            chatKey={key}
+            listRef={listRef}
             user={sender}
             onSend={onSend}
             onPressActionButton={selectImage}

@@ -5,6 +5,7 @@ import { memo, useCallback, useRef, useState, type Ref } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { keyboard } from '../platform/keyboard';
 import { Picture } from '../platform/picture';
+import { Tap } from '../platform/tap';
 import { ZoomViewer } from '../platform/zoomViewer';
 import {
   authorId,
@@ -63,6 +64,24 @@ interface RowProps {
 const Row = memo(function Row({ message, own, showAvatar, onImage, onResend }: RowProps) {
   const avatar = showAvatar ? <Avatar avatar={message.user?.avatar} /> : <View style={styles.avatarGap} />;
   const image = typeof message.image === 'string' ? message.image : undefined;
+  const text = typeof message.text === 'string' ? message.text : '';
+  const side = own ? styles.ownText : styles.partnerText;
+  const fill = own ? styles.ownBubble : styles.partnerBubble;
+  const rowStyle = [styles.row, own ? styles.ownRow : null, showAvatar ? styles.groupStart : null];
+  const rowID = own ? 'chat-own-message' : 'chat-partner-message';
+  if (!image && message.sendState === undefined) {
+    // Most rows: the bubble stands in the row itself, one box fewer to build and lay out.
+    return (
+      <View style={rowStyle} testID={rowID}>
+        {avatar}
+        <View style={[styles.soloBubble, fill]}>
+          <Text style={side} testID="chat-text">
+            {text}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   const bubble = image ? (
     <Pressable
       onPress={() => onImage(image)}
@@ -74,9 +93,9 @@ const Row = memo(function Row({ message, own, showAvatar, onImage, onResend }: R
       <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
     </Pressable>
   ) : (
-    <View style={[styles.bubble, { backgroundColor: own ? OWN_BUBBLE : PARTNER_BUBBLE }]}>
-      <Text style={own ? styles.ownText : styles.partnerText} testID="chat-text">
-        {typeof message.text === 'string' ? message.text : ''}
+    <View style={[styles.bubble, fill]}>
+      <Text style={side} testID="chat-text">
+        {text}
       </Text>
     </View>
   );
@@ -97,15 +116,63 @@ const Row = memo(function Row({ message, own, showAvatar, onImage, onResend }: R
       </Text>
     ) : null;
   return (
-    <View
-      style={[styles.row, own ? styles.ownRow : null, showAvatar ? styles.groupStart : null]}
-      testID={own ? 'chat-own-message' : 'chat-partner-message'}
-    >
+    <View style={rowStyle} testID={rowID}>
       {avatar}
       <View style={[styles.bubbleLine, own ? styles.ownLine : null]}>
         {bubble}
         {state}
       </View>
+    </View>
+  );
+});
+
+interface ToolbarProps {
+  user: { current: ChatAuthor };
+  onSend: (messages: ListedMessage[]) => void;
+  onPressActionButton: () => void;
+  inputRef?: Ref<TextInput>;
+}
+
+// Its own component with steady inputs: a reply or a new message draws the list again, not the toolbar.
+const Toolbar = memo(function Toolbar({ user, onSend, onPressActionButton, inputRef }: ToolbarProps) {
+  const [text, setText] = useState('');
+  const send = () => {
+    const message: ListedMessage = {
+      _id: newMessageId(),
+      text,
+      createdAt: new Date().toISOString(),
+      user: { ...user.current },
+    };
+    onSend([message]);
+    if (text.trim() !== '') setText('');
+  };
+  return (
+    <View style={styles.toolbar} testID="chat-toolbar">
+      <Pressable
+        onPress={onPressActionButton}
+        style={styles.action}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Send a picture"
+        testID="chat-picture-button"
+      >
+        <Picture source={{ uri: pictureIcon }} style={styles.actionIcon} />
+      </Pressable>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={text}
+        // The input stops typing and pastes at the cap; the cut holds whatever else sets the text.
+        maxLength={CHAT_TEXT_CAP}
+        onChangeText={(typed) => setText(chatTextWithinCap(typed))}
+        placeholder="Leave your message"
+        placeholderTextColor="#999"
+        multiline
+        testID="chat-input"
+      />
+      <Tap onPress={send} style={styles.send} testID="chat-send">
+        <Text style={styles.sendText}>Send</Text>
+      </Tap>
     </View>
   );
 });
@@ -120,10 +187,14 @@ export function ChatView({
   inputRef,
   testID,
 }: ChatViewProps) {
-  const [text, setText] = useState('');
   const [viewer, setViewer] = useState<string | null>(null);
   const userId = useRef(user);
   userId.current = user;
+  // The owner's latest handlers behind steady ones, so the toolbar is not drawn again with each of its renders.
+  const handlers = useRef({ onSend, onPressActionButton });
+  handlers.current = { onSend, onPressActionButton };
+  const send = useCallback((sent: ListedMessage[]) => handlers.current.onSend(sent), []);
+  const pressAction = useCallback(() => handlers.current.onPressActionButton?.(), []);
 
   const onImage = useCallback((url: string) => setViewer(url), []);
   const renderItem: ListRenderItem<ListedMessage> = useCallback(
@@ -141,17 +212,6 @@ export function ChatView({
     },
     [messages, onImage, onResend],
   );
-
-  const send = () => {
-    const message: ListedMessage = {
-      _id: newMessageId(),
-      text,
-      createdAt: new Date().toISOString(),
-      user: { ...userId.current },
-    };
-    onSend([message]);
-    if (text.trim() !== '') setText('');
-  };
 
   return (
     <View style={styles.container} testID={testID}>
@@ -171,41 +231,12 @@ export function ChatView({
         testID="chat-messages"
       />
       {hideToolbar ? null : (
-        <View style={styles.toolbar} testID="chat-toolbar">
-          <Pressable
-            onPress={onPressActionButton}
-            style={styles.action}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Send a picture"
-            testID="chat-picture-button"
-          >
-            <Picture source={{ uri: pictureIcon }} style={styles.actionIcon} />
-          </Pressable>
-          <TextInput
-            ref={inputRef}
-            style={styles.input}
-            value={text}
-            // The input stops typing and pastes at the cap; the cut holds whatever else sets the text.
-            maxLength={CHAT_TEXT_CAP}
-            onChangeText={(typed) => setText(chatTextWithinCap(typed))}
-            placeholder="Leave your message"
-            placeholderTextColor="#999"
-            multiline
-            testID="chat-input"
-          />
-          <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID="chat-send">
-            <Text style={styles.sendText}>Send</Text>
-          </Pressable>
-        </View>
+        <Toolbar user={userId} onSend={send} onPressActionButton={pressAction} inputRef={inputRef} />
       )}
-      <ZoomViewer
-        visible={viewer !== null}
-        images={viewer ? [{ url: viewer }] : []}
-        index={0}
-        onClose={() => setViewer(null)}
-        testID="chat-viewer"
-      />
+      {viewer === null ? null : (
+        // Built when a picture is opened: closed, the viewer draws nothing.
+        <ZoomViewer visible images={[{ url: viewer }]} index={0} onClose={() => setViewer(null)} testID="chat-viewer" />
+      )}
     </View>
   );
 }
@@ -230,6 +261,16 @@ const styles = StyleSheet.create({
   bubbleLine: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, maxWidth: '75%' },
   ownLine: { flexDirection: 'row-reverse' },
   bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 },
+  soloBubble: {
+    flexShrink: 1,
+    marginHorizontal: 8,
+    maxWidth: '75%',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  ownBubble: { backgroundColor: OWN_BUBBLE },
+  partnerBubble: { backgroundColor: PARTNER_BUBBLE },
   ownText: { color: '#fff', fontSize: 15, lineHeight: 21 },
   partnerText: { color: '#333', fontSize: 15, lineHeight: 21 },
   pictureBubble: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#eaeaea' },
