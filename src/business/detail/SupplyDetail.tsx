@@ -58,6 +58,27 @@ function replyText(reply: JsonRecord, field: string): string {
   return textOf(reply[field]);
 }
 
+/**
+ * The description's web view, built once the reply's frame is on the screen: creating a frame's document holds that
+ * frame up, and a new frame shows nothing of its page in its first frame anyway. Its own state: only it redraws.
+ */
+function Description({ html, onZoom }: { html: string; onZoom: (request: ZoomRequest) => void }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      // After the frame's paint, not before it.
+      setTimeout(() => live && setBuilt(true), 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  if (!built) return <View style={styles.descriptionPlace} />;
+  return <HtmlContentView html={html} setState={onZoom} testID="detail-description" />;
+}
+
 export function SupplyDetail(props: SupplyDetailProps) {
   const { navigator, xid, type, callBack } = props;
   const [detail, setDetail] = useState<SupplyDetailData | null>(null);
@@ -321,7 +342,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
             ) : null}
           </View>
           {detail ? (
-            <HtmlContentView html={html} setState={onContentZoom} testID="detail-description" />
+            <Description html={html} onZoom={onContentZoom} />
           ) : (
             // Its place until the reply: a web view for an empty description would be built only to be replaced.
             <View style={styles.descriptionPlace} />
