@@ -1,7 +1,7 @@
 // One business-information or recruitment post: cover, title, date, description, photos and the author's contact
 // data (bought to be seen), with a bar to save, share, chat, follow and apply. Open to members signed in or not.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../../services/globals';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { FitWidthImage } from '../../components/FitWidthImage';
@@ -9,6 +9,7 @@ import { useMounted } from '../../components/useMounted';
 import { ShareSheet, type SharePayload } from '../../components/ShareSheet';
 import { overlay } from '../../platform/overlay';
 import { Page } from '../../platform/page';
+import { Picture } from '../../platform/picture';
 import { ZoomViewer } from '../../platform/zoomViewer';
 import { api } from '../../services/api';
 import { OS, WINDOW_WIDTH } from '../../services/deviceUtils';
@@ -318,7 +319,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
         testID="detail-author"
       >
         <View style={styles.navAvatar}>
-          {avatar ? <Image source={{ uri: avatar }} style={styles.navAvatar} /> : null}
+          {avatar ? <Picture source={{ uri: avatar }} style={styles.navAvatar} /> : null}
         </View>
         <Text style={styles.navName} numberOfLines={1}>
           {mname}
