@@ -1,5 +1,6 @@
 // The bar under a post's detail: save, share and chat at the left, follow and (when offered) apply at the right.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { ifIphoneX } from '../../services/deviceUtils';
 import likeIcon from '../../images/ic_post_like.png';
 import likedIcon from '../../images/ic_post_like_red_selected.png';
@@ -38,7 +39,7 @@ function IconButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Image source={{ uri: icon }} style={styles.icon} />
+      <Picture source={{ uri: icon }} style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 // One business-information or recruitment post: cover, title, date, description, photos and the author's contact
 // data (bought to be seen), with a bar to save, share, chat, follow and apply. Open to members signed in or not.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../../services/globals';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { FitWidthImage } from '../../components/FitWidthImage';
@@ -9,6 +9,7 @@ import { useMounted } from '../../components/useMounted';
 import { ShareSheet, type SharePayload } from '../../components/ShareSheet';
 import { overlay } from '../../platform/overlay';
 import { Page } from '../../platform/page';
+import { Picture } from '../../platform/picture';
 import { ZoomViewer } from '../../platform/zoomViewer';
 import { api } from '../../services/api';
 import { OS, WINDOW_WIDTH } from '../../services/deviceUtils';
@@ -58,6 +59,27 @@ function replyText(reply: JsonRecord, field: string): string {
   return textOf(reply[field]);
 }
 
+/**
+ * The description's web view, built once the reply's frame is on the screen: creating a frame's document holds that
+ * frame up, and a new frame shows nothing of its page in its first frame anyway. Its own state: only it redraws.
+ */
+function Description({ html, onZoom }: { html: string; onZoom: (request: ZoomRequest) => void }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      // After the frame's paint, not before it.
+      setTimeout(() => live && setBuilt(true), 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  if (!built) return <View style={styles.descriptionPlace} />;
+  return <HtmlContentView html={html} setState={onZoom} testID="detail-description" />;
+}
+
 export function SupplyDetail(props: SupplyDetailProps) {
   const { navigator, xid, type, callBack } = props;
   const [detail, setDetail] = useState<SupplyDetailData | null>(null);
@@ -97,30 +119,45 @@ export function SupplyDetail(props: SupplyDetailProps) {
     [mounted],
   );
 
-  const _getDetail = useCallback(() => {
-    api.pubShow({ xid, os: OS }).then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (reply.status !== '200') {
-          overlay.toast.plain(replyText(reply, 'msg'));
-          return;
-        }
-        const data = readDetail(reply);
-        setDetail(data);
-        setTitle(data.title);
-        if (data.mname !== undefined) setMname(data.mname);
-        if (data.mphoto !== undefined) setMphoto(data.mphoto);
-        if (data.sc !== undefined) setSc(data.sc);
-        setSq(data.sq);
-        if (globals.token && data.mid) _checkGz(data.mid);
-      },
-      () => undefined,
-    );
-  }, [xid, _checkGz, mounted]);
+  const _showDetail = useCallback(
+    (asked: Promise<JsonRecord>) => {
+      asked.then(
+        (reply) => {
+          if (!mounted.current) return;
+          if (reply.status !== '200') {
+            overlay.toast.plain(replyText(reply, 'msg'));
+            return;
+          }
+          const data = readDetail(reply);
+          setDetail(data);
+          setTitle(data.title);
+          if (data.mname !== undefined) setMname(data.mname);
+          if (data.mphoto !== undefined) setMphoto(data.mphoto);
+          if (data.sc !== undefined) setSc(data.sc);
+          setSq(data.sq);
+          if (globals.token && data.mid) _checkGz(data.mid);
+        },
+        () => undefined,
+      );
+    },
+    [_checkGz, mounted],
+  );
 
+  const _getDetail = useCallback(() => _showDetail(api.pubShow({ xid, os: OS })), [xid, _showDetail]);
+
+  // The reply is asked for as the page is first drawn, not once it has been: its round trip overlaps that drawing.
+  const firstAsk = useRef<Promise<JsonRecord> | null | undefined>(undefined);
+  if (firstAsk.current === undefined) {
+    firstAsk.current = api.pubShow({ xid, os: OS });
+    // Handled even by a draw that never reaches the screen.
+    firstAsk.current.catch(() => undefined);
+  }
   useEffect(() => {
-    _getDetail();
-  }, [_getDetail]);
+    const asked = firstAsk.current;
+    firstAsk.current = null;
+    if (asked) _showDetail(asked);
+    else _getDetail();
+  }, [_getDetail, _showDetail]);
 
   const mid = detail?.mid ?? '';
 
@@ -282,7 +319,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
         testID="detail-author"
       >
         <View style={styles.navAvatar}>
-          {avatar ? <Image source={{ uri: avatar }} style={styles.navAvatar} /> : null}
+          {avatar ? <Picture source={{ uri: avatar }} style={styles.navAvatar} /> : null}
         </View>
         <Text style={styles.navName} numberOfLines={1}>
           {mname}
@@ -321,7 +358,7 @@ export function SupplyDetail(props: SupplyDetailProps) {
             ) : null}
           </View>
           {detail ? (
-            <HtmlContentView html={html} setState={onContentZoom} testID="detail-description" />
+            <Description html={html} onZoom={onContentZoom} />
           ) : (
             // Its place until the reply: a web view for an empty description would be built only to be replaced.
             <View style={styles.descriptionPlace} />
