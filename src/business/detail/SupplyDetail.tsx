@@ -119,45 +119,30 @@ export function SupplyDetail(props: SupplyDetailProps) {
     [mounted],
   );
 
-  const _showDetail = useCallback(
-    (asked: Promise<JsonRecord>) => {
-      asked.then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (reply.status !== '200') {
-            overlay.toast.plain(replyText(reply, 'msg'));
-            return;
-          }
-          const data = readDetail(reply);
-          setDetail(data);
-          setTitle(data.title);
-          if (data.mname !== undefined) setMname(data.mname);
-          if (data.mphoto !== undefined) setMphoto(data.mphoto);
-          if (data.sc !== undefined) setSc(data.sc);
-          setSq(data.sq);
-          if (globals.token && data.mid) _checkGz(data.mid);
-        },
-        () => undefined,
-      );
-    },
-    [_checkGz, mounted],
-  );
+  const _getDetail = useCallback(() => {
+    api.pubShow({ xid, os: OS }).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply.status !== '200') {
+          overlay.toast.plain(replyText(reply, 'msg'));
+          return;
+        }
+        const data = readDetail(reply);
+        setDetail(data);
+        setTitle(data.title);
+        if (data.mname !== undefined) setMname(data.mname);
+        if (data.mphoto !== undefined) setMphoto(data.mphoto);
+        if (data.sc !== undefined) setSc(data.sc);
+        setSq(data.sq);
+        if (globals.token && data.mid) _checkGz(data.mid);
+      },
+      () => undefined,
+    );
+  }, [xid, _checkGz, mounted]);
 
-  const _getDetail = useCallback(() => _showDetail(api.pubShow({ xid, os: OS })), [xid, _showDetail]);
-
-  // The reply is asked for as the page is first drawn, not once it has been: its round trip overlaps that drawing.
-  const firstAsk = useRef<Promise<JsonRecord> | null | undefined>(undefined);
-  if (firstAsk.current === undefined) {
-    firstAsk.current = api.pubShow({ xid, os: OS });
-    // Handled even by a draw that never reaches the screen.
-    firstAsk.current.catch(() => undefined);
-  }
   useEffect(() => {
-    const asked = firstAsk.current;
-    firstAsk.current = null;
-    if (asked) _showDetail(asked);
-    else _getDetail();
-  }, [_getDetail, _showDetail]);
+    _getDetail();
+  }, [_getDetail]);
 
   const mid = detail?.mid ?? '';
 
