@@ -9,6 +9,8 @@ import { tabOf, useAppDispatch, useAppSelector } from '../services/store';
 import type { JsonRecord } from '../services/types';
 import { overlay } from '../platform/overlay';
 import { Page } from '../platform/page';
+import { Picture } from '../platform/picture';
+import { Tap } from '../platform/tap';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { Empty } from '../components/Empty';
@@ -158,9 +160,16 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
   const componentDidMountRef = useRef(componentDidMount);
   componentDidMountRef.current = componentDidMount;
 
+  // The profile and the posts are asked for as the page is first built, not once it is drawn: their replies travel
+  // while the header is laid out. The products go through the store, which takes no dispatch during a draw.
+  const askedFor = useRef<string | null>(null);
+  if (askedFor.current !== memberId) {
+    askedFor.current = memberId;
+    _getData();
+  }
   useEffect(() => {
-    componentDidMountRef.current();
-  }, [memberId]);
+    onRefresh();
+  }, [onRefresh]);
 
   const onEndReached = useCallback(() => listView.current?.endLoadMore(), []);
   const setListRef = useCallback((view: SupplyListView | null) => {
@@ -183,17 +192,16 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
     return (
       <View style={styles.header} testID="profile-header">
         <View style={styles.who}>
-          <Pressable
+          <Tap
             onPress={() => {
               setIndex(0);
               setAlbum('avatar');
             }}
-            accessibilityRole="button"
             accessibilityLabel="View avatar"
             testID="profile-avatar"
           >
-            <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
-          </Pressable>
+            <Picture source={{ uri: avatar }} style={styles.avatar} />
+          </Tap>
           <View style={styles.whoText}>
             <Text style={styles.name} numberOfLines={1} testID="profile-name">
               {memberText(profile.name)}
@@ -202,7 +210,7 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
               <Text style={styles.level} testID="profile-level">
                 {levelText(profile.level)}
               </Text>
-              <Image source={{ uri: fansIcon }} style={styles.fansIcon} />
+              <Picture source={{ uri: fansIcon }} style={styles.fansIcon} />
               <Text style={[styles.fans, { color: profile.sc ? ACCENT : '#6a6a6a' }]} testID="profile-followers">
                 {countText(profile.beGzNum)}
               </Text>
@@ -215,19 +223,19 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
                 style={isSelf ? styles.disabled : null}
                 testID="profile-chat"
               >
-                <Image source={{ uri: messageIcon }} style={styles.messageIcon} />
+                <Picture source={{ uri: messageIcon }} style={styles.messageIcon} />
               </Pressable>
             </View>
           </View>
         </View>
         <View style={styles.badges}>
           {TagArray.map((name, i) => (
-            <Pressable key={name} onPress={() => _changeTag(i)} style={styles.badge} testID={'profile-badge-' + i}>
-              <Image source={{ uri: badgeImage }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Tap key={name} onPress={() => _changeTag(i)} style={styles.badge} testID={'profile-badge-' + i}>
+              <Picture source={{ uri: badgeImage }} style={styles.badgePicture} resizeMode="stretch" />
               <Text style={styles.badgeText} numberOfLines={2}>
                 {name}
               </Text>
-            </Pressable>
+            </Tap>
           ))}
         </View>
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -394,6 +402,8 @@ const styles = StyleSheet.create({
     paddingLeft: BADGE_WIDTH * 0.24,
     paddingRight: 4,
   },
+  // A picture is sized by its file unless given a size: the badge's own.
+  badgePicture: { position: 'absolute', top: 0, left: 0, width: BADGE_WIDTH, height: BADGE_WIDTH / 3.75 },
   badgeText: { color: '#fff', fontSize: 9, lineHeight: 11 },
   tabs: {
     flexDirection: 'row',
