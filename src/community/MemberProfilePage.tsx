@@ -160,16 +160,9 @@ export function MemberProfilePage({ navigator, _type, title, cb }: MemberProfile
   const componentDidMountRef = useRef(componentDidMount);
   componentDidMountRef.current = componentDidMount;
 
-  // The profile and the posts are asked for as the page is first built, not once it is drawn: their replies travel
-  // while the header is laid out. The products go through the store, which takes no dispatch during a draw.
-  const askedFor = useRef<string | null>(null);
-  if (askedFor.current !== memberId) {
-    askedFor.current = memberId;
-    _getData();
-  }
   useEffect(() => {
-    onRefresh();
-  }, [onRefresh]);
+    componentDidMountRef.current();
+  }, [memberId]);
 
   const onEndReached = useCallback(() => listView.current?.endLoadMore(), []);
   const setListRef = useCallback((view: SupplyListView | null) => {
