@@ -10,9 +10,10 @@
 //   feedlist  plain rows carrying each card's content (text, pictures, action row, likers and comments) at the
 //             height the app's card was measured at, or (?rows=short) the short rows of author, time, text and
 //             pictures, in a FlatList, the four feed pages loaded at once;
-//   push      React Navigation's native stack: a tap pushes a plain screen, or (?screen=reply) a screen sending the
-//             operations the app's page sent (recorded on an untimed load), with the same fields, and drawing the
-//             replies plainly once they are in;
+//   push      React Navigation's native stack: a tap pushes a plain screen, or a screen sending the operations the
+//             app's page sent (recorded on an untimed load), with the same fields, and once they are in drawing
+//             (?screen=same) what the app's first frame with its content showed there, each text, picture and box a
+//             plain view in its place, or (?screen=reply) the replies as lines;
 //   waterfall the app's waterfall, or (?list=flatlist) the same cards in a one-column FlatList, 2,000 entries; both
 //             are scrolled at the same cards a frame (the waterfall one window, the list two).
 // Timing is taken inside the page (requestAnimationFrame stamps, long-task observer), never by harness round trips;
@@ -121,6 +122,72 @@ const INSTRUMENTS = `(() => {
     const frame = () => {
       for (const el of document.querySelectorAll(selector)) {
         if (visible(el)) { bench.shown = performance.now(); return; }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  // What a frame shows, for the floor that draws the same: each visible text with its box and type, each picture
+  // (an img or a background picture) and each filled or bordered box, in document order. An element counts where,
+  // at its centre, nothing above it but its own ancestors and descendants is opaque: the page on top hides the
+  // pages under it, a dimming layer does not. Taps are let through everything while looking (and what a dialog
+  // makes inert is not), so that elements that take no taps are found where they are.
+  const alpha = (c) => (c === 'transparent' ? 0 : /^rgba\\(/.test(c) ? parseFloat(c.split(',')[3]) : 1);
+  const clear = (c) => alpha(c) === 0;
+  const seeThrough = (x) => {
+    if (x.tagName === 'IMG') return false;
+    const cs = getComputedStyle(x);
+    return cs.backgroundImage === 'none' && (alpha(cs.backgroundColor) < 1 || parseFloat(cs.opacity) < 1);
+  };
+  const px = (v) => parseFloat(v) || 0;
+  const showing = () => {
+    const through = document.createElement('style');
+    through.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(through);
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const x of inert) x.inert = false;
+    const out = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!visible(el)) continue;
+      const r = el.getBoundingClientRect();
+      const cx = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
+      const cy = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
+      const stack = document.elementsFromPoint(cx, cy);
+      const at = stack.indexOf(el);
+      const inside = stack.findIndex((x) => el.contains(x));
+      const level = at >= 0 ? at : inside;
+      if (level < 0) continue;
+      if (stack.slice(0, level).some((x) => !x.contains(el) && !el.contains(x) && !seeThrough(x))) continue;
+      const cs = getComputedStyle(el);
+      const box = { x: r.left, y: r.top, w: r.width, h: r.height };
+      const typed = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' ? el.value || el.placeholder : '';
+      const own = typed || [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+      if (own) {
+        out.push({ kind: 'text', ...box, text: own, size: px(cs.fontSize), weight: cs.fontWeight, color: cs.color,
+          line: px(cs.lineHeight) || undefined, family: cs.fontFamily });
+        continue;
+      }
+      const radius = px(cs.borderTopLeftRadius);
+      const picture = el.tagName === 'IMG' ? [el.src, el.src] : /url\\("?(.*?)"?\\)/.exec(cs.backgroundImage);
+      if (picture) {
+        out.push({ kind: 'picture', ...box, uri: picture[1], radius });
+        continue;
+      }
+      const edges = [cs.borderTopWidth, cs.borderRightWidth, cs.borderBottomWidth, cs.borderLeftWidth].map(px);
+      const filled = !clear(cs.backgroundColor);
+      if (filled || edges.some((e) => e > 0))
+        out.push({ kind: 'box', ...box, color: filled ? cs.backgroundColor : undefined, radius, edges,
+          edgeColor: cs.borderTopColor });
+    }
+    through.remove();
+    for (const x of inert) x.inert = true;
+    return out;
+  };
+  bench.snapshotOn = (selector) => {
+    bench.snapshot = null;
+    const frame = () => {
+      for (const el of document.querySelectorAll(selector)) {
+        if (visible(el)) { bench.snapshot = showing(); return; }
       }
       requestAnimationFrame(frame);
     };
@@ -750,6 +817,12 @@ const replyFloor = (asks: Ask[]): Contestant => ({
   ready: '[data-testid="open"]',
   data: asks,
 });
+const sameFloor = (recorded: Recorded): Contestant => ({
+  url: '/bench/push.html?screen=same',
+  ask: FLOOR_TAP,
+  ready: '[data-testid="open"]',
+  data: recorded,
+});
 
 /** Each in alternating order, with and without the throttle. */
 async function tapRuns(b: Bench, list: Record<string, Contestant>): Promise<Record<string, TapPair>> {
@@ -768,8 +841,16 @@ async function tapRuns(b: Bench, list: Record<string, Contestant>): Promise<Reco
 /** An operation the page sends, with its fields (the member's token aside). */
 type Ask = [string, Record<string, string>];
 
-/** The operations of `ops` the app sends between the tap and the page's content, untimed. */
-async function recordAsks(b: Bench, ask: TapAsk, ops: string[]): Promise<Ask[]> {
+/** What the app's first frame with its content showed: texts, pictures and filled boxes with their places. */
+type Showing = Array<Record<string, unknown>>;
+
+interface Recorded {
+  asks: Ask[];
+  showing: Showing;
+}
+
+/** The operations of `ops` the app sends between the tap and the page's content, and that frame, untimed. */
+async function recordAsks(b: Bench, ask: TapAsk, ops: string[]): Promise<Recorded> {
   const o = await openPage(b, '/', 1);
   try {
     await o.page.locator(CARD).first().waitFor({ timeout: 60_000 });
@@ -784,12 +865,19 @@ async function recordAsks(b: Bench, ask: TapAsk, ops: string[]): Promise<Ask[]> 
       delete fields.mid;
       asks.push([op, fields]);
     });
+    await o.page.evaluate(
+      (sel) => (window as unknown as { __bench: { snapshotOn(s: string): void } }).__bench.snapshotOn(sel),
+      ask.shown,
+    );
     await o.page.locator(ask.tap).first().click({ timeout: 60_000 });
-    await o.page.locator(ask.shown).first().waitFor({ timeout: 60_000 });
+    const showing = await o.page
+      .waitForFunction('window.__bench.snapshot', null, { timeout: 60_000, polling: 100 })
+      .then((h) => h.jsonValue() as Promise<Showing>);
     await o.page.waitForTimeout(500);
+    if (SHOTS) await o.page.screenshot({ path: path.join(SHOTS, `${slug(ask.shown)}-app.png`) });
     const missing = ops.filter((op) => !asks.some(([name]) => name === op));
     if (missing.length) console.log(`  (the page did not send ${missing.join(', ')})`);
-    return asks;
+    return { asks, showing };
   } finally {
     await o.context.close();
   }
@@ -813,12 +901,43 @@ function tapRows(figure: string, a: TapPair, f: TapPair, floorName: string, targ
   ];
 }
 
-/** A page that draws only after its reply, against a plain screen sending the same and a static push. */
+// BENCH_SHOTS=<folder> keeps a picture of the app's page and of the floor drawing the same, to compare by eye.
+const SHOTS = process.env.BENCH_SHOTS;
+const slug = (selector: string) => selector.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '');
+
+async function floorShot(b: Bench, floor: Contestant, file: string): Promise<void> {
+  const o = await openPage(b, floor.url, 1, floor.data);
+  try {
+    await o.page.locator(floor.ready).first().click({ timeout: 60_000 });
+    await o.page.locator(floor.ask.shown).first().waitFor({ timeout: 60_000 });
+    await o.page.waitForTimeout(500);
+    await o.page.screenshot({ path: file });
+  } finally {
+    await o.context.close();
+  }
+}
+
+/**
+ * A page that draws only after its reply, against a plain screen sending the same and drawing what the app's first
+ * frame with its content showed, as plain texts, pictures and boxes in their places; for information also against
+ * the same screen drawing the replies as lines, and a static push.
+ */
 async function replyPageRows(b: Bench, figure: string, ask: TapAsk, ops: string[], target: number): Promise<Row[]> {
-  const asks = await recordAsks(b, ask, ops);
-  const seen = await tapRuns(b, { app: app(ask), reply: replyFloor(asks), push: plainPush });
-  const pushRow = tapRows(figure, seen.app, seen.push, 'static push')[0];
-  return [...tapRows(figure, seen.app, seen.reply, 'reply floor', target), pushRow];
+  const recorded = await recordAsks(b, ask, ops);
+  const counts = ['text', 'picture', 'box'].map((k) => recorded.showing.filter((s) => s.kind === k).length);
+  console.log(`  ${figure}: the floor draws ${counts[0]} texts, ${counts[1]} pictures and ${counts[2]} boxes`);
+  if (SHOTS) await floorShot(b, sameFloor(recorded), path.join(SHOTS, `${slug(ask.shown)}-floor.png`));
+  const seen = await tapRuns(b, {
+    app: app(ask),
+    same: sameFloor(recorded),
+    reply: replyFloor(recorded.asks),
+    push: plainPush,
+  });
+  return [
+    ...tapRows(figure, seen.app, seen.same, 'same content', target),
+    tapRows(figure, seen.app, seen.reply, 'reply as lines')[0],
+    tapRows(figure, seen.app, seen.push, 'static push')[0],
+  ];
 }
 
 const PROFILE_POSTS = 100;

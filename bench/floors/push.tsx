@@ -1,18 +1,20 @@
 // The floor of opening a page: React Navigation's native stack with one entry screen; its button pushes either a
-// plain screen (a title and a line of text: what any push costs) or, with ?screen=reply, a screen that sends the
-// operations the page sends, with the same fields, and draws the replies plainly once they are in: their fields as
-// lines, their lists in a FlatList (posts as plain rows, other records as a line each).
+// plain screen (a title and a line of text: what any push costs) or a screen that sends the operations the page
+// sends, with the same fields, and once they are in draws either (?screen=same) what the app's first frame with its
+// content showed, each text, picture and filled box a plain view in its place, or (?screen=reply) the replies as
+// lines: their fields a line each, their lists in a FlatList (posts as plain rows, other records as a line each).
 import { memo, useEffect, useState } from 'react';
-import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { PlainRow } from './plainRow';
 import { operationReply, type FeedRow, type Reply } from './shared';
 
-type Screens = { Entry: undefined; Plain: undefined; Reply: undefined };
+type Screens = { Entry: undefined; Plain: undefined; Reply: undefined; Same: undefined };
 const Stack = createNativeStackNavigator<Screens>();
 const query = new URLSearchParams(location.search);
-const target = query.get('screen') === 'reply' ? 'Reply' : 'Plain';
+const screens = { reply: 'Reply', same: 'Same' } as const;
+const target = screens[query.get('screen') as keyof typeof screens] ?? 'Plain';
 
 function Entry() {
   const navigation = useNavigation<NativeStackNavigationProp<Screens>>();
@@ -34,10 +36,31 @@ function Plain() {
   );
 }
 
+type Ask = [string, Record<string, string>];
+/** What the app's frame showed: a text with its type, a picture or a filled box, each with its box. */
+interface Shown {
+  kind: 'text' | 'picture' | 'box';
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  text?: string;
+  size?: number;
+  weight?: string;
+  color?: string;
+  line?: number;
+  family?: string;
+  uri?: string;
+  radius?: number;
+  edges?: [number, number, number, number];
+  edgeColor?: string;
+}
+
+// The bench gives either the operations alone or the operations with the frame.
+const given = (window as unknown as { __entries?: Ask[] | { asks: Ask[]; showing: Shown[] } }).__entries;
 /** The operations the page sends, with their fields, as the bench saw the app send them. */
-const asks = ((window as unknown as { __entries?: Array<[string, Record<string, string>]> }).__entries ?? []).filter(
-  (a) => Array.isArray(a),
-);
+const asks = (Array.isArray(given) ? given : (given?.asks ?? [])).filter((a) => Array.isArray(a));
+const showing = Array.isArray(given) ? [] : (given?.showing ?? []);
 
 const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number';
 /** A reply's own fields and those of the records in it, one line each, the rows of its list aside. */
@@ -86,6 +109,47 @@ function ReplyScreen() {
   );
 }
 
+const ShownView = memo(function ShownView({ item }: { item: Shown }) {
+  const place = { position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h } as const;
+  if (item.kind === 'text') {
+    const type = {
+      fontSize: item.size,
+      fontWeight: item.weight as '400',
+      color: item.color,
+      lineHeight: item.line,
+      fontFamily: item.family,
+    };
+    return <Text style={[place, type]}>{item.text}</Text>;
+  }
+  if (item.kind === 'picture')
+    return <Image source={{ uri: item.uri }} style={[place, { borderRadius: item.radius }]} />;
+  const [top, right, bottom, left] = item.edges ?? [0, 0, 0, 0];
+  const edges = {
+    borderTopWidth: top,
+    borderRightWidth: right,
+    borderBottomWidth: bottom,
+    borderLeftWidth: left,
+    borderColor: item.edgeColor,
+  };
+  return <View style={[place, edges, { backgroundColor: item.color, borderRadius: item.radius }]} />;
+});
+
+/** Sends the page's operations at once and, when all have answered, draws what the app's frame showed. */
+function SameScreen() {
+  const [replies, setReplies] = useState<Reply[] | null>(null);
+  useEffect(() => {
+    void Promise.all(asks.map(([op, fields]) => operationReply(op, fields))).then(setReplies);
+  }, []);
+  if (!replies) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill} testID="page-content">
+      {showing.map((item, i) => (
+        <ShownView key={i} item={item} />
+      ))}
+    </View>
+  );
+}
+
 function Floor() {
   return (
     <NavigationContainer>
@@ -93,6 +157,7 @@ function Floor() {
         <Stack.Screen name="Entry" component={Entry} />
         <Stack.Screen name="Plain" component={Plain} />
         <Stack.Screen name="Reply" component={ReplyScreen} />
+        <Stack.Screen name="Same" component={SameScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
