@@ -75,17 +75,23 @@ function fieldLines(reply: Reply): string[] {
   return lines;
 }
 
+/** The page's operations, sent at once at mount; null until all have answered. */
+function useReplies(): Reply[] | null {
+  const [replies, setReplies] = useState<Reply[] | null>(null);
+  useEffect(() => {
+    void Promise.all(asks.map(([op, fields]) => operationReply(op, fields))).then(setReplies);
+  }, []);
+  return replies;
+}
+
 const PlainLine = memo(function PlainLine({ row }: { row: FeedRow }) {
   const text = Object.values(row).filter(scalar).map(String).join(' · ');
   return <Text style={styles.line}>{text}</Text>;
 });
 
-/** Sends the page's operations at once and, when all have answered, draws the replies plainly. */
+/** When the page's operations have all answered, draws the replies as lines. */
 function ReplyScreen() {
-  const [replies, setReplies] = useState<Reply[] | null>(null);
-  useEffect(() => {
-    void Promise.all(asks.map(([op, fields]) => operationReply(op, fields))).then(setReplies);
-  }, []);
+  const replies = useReplies();
   if (!replies) return <View style={styles.fill} />;
   const rows = replies.flatMap((r) => (Array.isArray(r.data) ? (r.data as FeedRow[]) : []));
   return (
@@ -134,13 +140,9 @@ const ShownView = memo(function ShownView({ item }: { item: Shown }) {
   return <View style={[place, edges, { backgroundColor: item.color, borderRadius: item.radius }]} />;
 });
 
-/** Sends the page's operations at once and, when all have answered, draws what the app's frame showed. */
+/** When the page's operations have all answered, draws what the app's frame showed. */
 function SameScreen() {
-  const [replies, setReplies] = useState<Reply[] | null>(null);
-  useEffect(() => {
-    void Promise.all(asks.map(([op, fields]) => operationReply(op, fields))).then(setReplies);
-  }, []);
-  if (!replies) return <View style={styles.fill} />;
+  if (!useReplies()) return <View style={styles.fill} />;
   return (
     <View style={styles.fill} testID="page-content">
       {showing.map((item, i) => (
