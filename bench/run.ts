@@ -90,6 +90,11 @@ function printTable(rows: Row[]): void {
 const INSTRUMENTS = `(() => {
   const bench = { firstCard: null, longTasks: [] };
   window.__bench = bench;
+  // The moments the bench waits for are sent to it, not looked for: a look from the harness would run its own
+  // script on the page's thread in the middle of what is measured.
+  const report = (name, value) => {
+    if (window.top === window) window.__benchReport(name, value);
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -109,6 +114,7 @@ const INSTRUMENTS = `(() => {
     for (const el of document.querySelectorAll('[data-testid^="post-card-"]')) {
       if (visible(el)) {
         bench.firstCard = performance.now();
+        report('firstCard', bench.firstCard);
         return;
       }
     }
@@ -121,7 +127,11 @@ const INSTRUMENTS = `(() => {
     bench.shown = null;
     const frame = () => {
       for (const el of document.querySelectorAll(selector)) {
-        if (visible(el)) { bench.shown = performance.now(); return; }
+        if (visible(el)) {
+          bench.shown = performance.now();
+          report('shown', bench.shown - bench.tapAt);
+          return;
+        }
       }
       requestAnimationFrame(frame);
     };
@@ -211,6 +221,8 @@ interface Opened {
   page: Page;
   context: BrowserContext;
   cdp: CDPSession;
+  /** The value the page's instruments sent under `name` (see report in the instruments), once sent. */
+  reported(name: string): Promise<number>;
 }
 
 /** Lighthouse's slow 4G as DevTools applies it: 562.5 ms a request, 1.47 Mbit/s down, 675 kbit/s up. */
@@ -227,6 +239,21 @@ async function openPage(b: Bench, url: string, throttle: number, data?: unknown,
     `if (window.top === window) for (const [k, v] of ${JSON.stringify(b.storage)}) localStorage.setItem(k, v);`,
   );
   if (data !== undefined) await context.addInitScript(`window.__entries = ${JSON.stringify(data)};`);
+  const sent = new Map<string, number>();
+  const waiting = new Map<string, (value: number) => void>();
+  await context.exposeBinding('__benchReport', (_source, name: string, value: number) => {
+    sent.set(name, value);
+    waiting.get(name)?.(value);
+  });
+  const reported = (name: string) =>
+    new Promise<number>((resolve, reject) => {
+      if (sent.has(name)) return resolve(sent.get(name) as number);
+      const timer = setTimeout(() => reject(new Error(`the page sent no ${name} in 60 s`)), 60_000);
+      waiting.set(name, (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
+    });
   await context.addInitScript(INSTRUMENTS);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`[page error ${url}]`, err.message));
@@ -237,13 +264,8 @@ async function openPage(b: Bench, url: string, throttle: number, data?: unknown,
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   }
   await page.goto(b.sandbox.url + url, { waitUntil: 'commit' });
-  return { page, context, cdp };
+  return { page, context, cdp, reported };
 }
-
-const firstCard = (page: Page) =>
-  page
-    .waitForFunction('window.__bench.firstCard', null, { timeout: 60_000, polling: 100 })
-    .then((h) => h.jsonValue() as Promise<number>);
 
 /** Gzipped bytes of the scripts that had arrived when the first card was drawn. */
 async function scriptBytes(b: Bench, page: Page, until: number): Promise<number> {
@@ -288,7 +310,7 @@ async function startSample(
 ): Promise<StartSample> {
   const o = await openPage(b, url, throttle, undefined, slowNetwork);
   try {
-    const t = await firstCard(o.page);
+    const t = await o.reported('firstCard');
     const paint = await firstPaint(o.page);
     if (!measureWeight) return { ms: t, paint };
     return { ms: t, paint, js: await scriptBytes(b, o.page, t), heap: await heapAfterStart(o) };
@@ -784,11 +806,7 @@ async function tapSample(
       ask.shown,
     );
     await o.page.locator(ask.tap).first().click({ timeout: 60_000 });
-    const shown = await o.page
-      .waitForFunction('window.__bench.shown', null, { timeout: 60_000, polling: 100 })
-      .then((h) => h.jsonValue() as Promise<number>);
-    const tapAt = (await o.page.evaluate('window.__bench.tapAt')) as number;
-    return shown - tapAt;
+    return await o.reported('shown');
   } finally {
     await o.context.close();
   }
