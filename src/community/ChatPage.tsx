@@ -30,9 +30,15 @@ interface ChatBodyProps extends Omit<ComponentProps<typeof ChatView>, 'messages'
   listRef: RefObject<ListedMessage[]>;
 }
 
+const NO_MESSAGES: ListedMessage[] = [];
+
 // The conversation's list is read here, under the page: a reply or a new message draws the list, not the bar above.
+// Every empty list is the same one: the request's fresh empty entry draws nothing again.
 function ChatBody({ chatKey, listRef, ...view }: ChatBodyProps) {
-  const list = useAppSelector((state) => tabOf(state.messageList, chatKey).list) as unknown as ListedMessage[];
+  const list = useAppSelector((state) => {
+    const messages = tabOf(state.messageList, chatKey).list as unknown as ListedMessage[];
+    return messages.length === 0 ? NO_MESSAGES : messages;
+  });
   listRef.current = list;
   return <ChatView messages={list} {...view} />;
 }

@@ -215,21 +215,26 @@ export function ChatView({
 
   return (
     <View style={styles.container} testID={testID}>
-      <FlatList
-        style={styles.list}
-        data={messages as ListedMessage[]}
-        inverted
-        // A short conversation starts at the top of the message area.
-        contentContainerStyle={styles.content}
-        keyExtractor={(m) => `${authorId(m)}|${String(m._id)}`}
-        renderItem={renderItem}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        onTouchStart={() => keyboard.dismiss()}
-        testID="chat-messages"
-      />
+      {messages.length === 0 ? (
+        // No list until there is something in it: a page opening before its reply builds and measures none.
+        <View style={styles.list} onTouchStart={() => keyboard.dismiss()} testID="chat-messages" />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={messages as ListedMessage[]}
+          inverted
+          // A short conversation starts at the top of the message area.
+          contentContainerStyle={styles.content}
+          keyExtractor={(m) => `${authorId(m)}|${String(m._id)}`}
+          renderItem={renderItem}
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          onTouchStart={() => keyboard.dismiss()}
+          testID="chat-messages"
+        />
+      )}
       {hideToolbar ? null : (
         <Toolbar user={userId} onSend={send} onPressActionButton={pressAction} inputRef={inputRef} />
       )}

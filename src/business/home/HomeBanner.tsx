@@ -1,5 +1,5 @@
 // The banner carousel at the top of the home feed: one picture per page, with page dots.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,8 +13,7 @@ import { Picture } from '../../platform/picture';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
 import { asText } from '../../components/postcard/postCardData';
-import { usePageShown } from '../../platform/navigator';
-import { useSheetShown } from '../../platform/tabs';
+import { WhileShown } from '../../components/WhileShown';
 import type { BannerRecord } from './HomeActions';
 
 const FRAME_WIDTH = WINDOW_WIDTH - 14;
@@ -58,12 +57,8 @@ export function HomeBanner({ banner, onPress }: Props) {
   const count = banner.length;
 
   // Turning only while it can be seen.
-  const pageShown = usePageShown();
-  const sheetShown = useSheetShown();
-  const shown = pageShown && sheetShown;
-
-  useEffect(() => {
-    if (settings.os !== 'ios' || count < 2 || !shown) return;
+  const autoplay = () => {
+    if (settings.os !== 'ios' || count < 2) return;
     const timer = setInterval(() => {
       setMoved(true);
       setPage((current) => {
@@ -73,7 +68,7 @@ export function HomeBanner({ banner, onPress }: Props) {
       });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, shown]);
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!moved) setMoved(true);
@@ -83,6 +78,7 @@ export function HomeBanner({ banner, onPress }: Props) {
 
   return (
     <View style={styles.root} testID="home-banner">
+      <WhileShown key={count} start={autoplay} />
       <ScrollView
         ref={scroller}
         horizontal

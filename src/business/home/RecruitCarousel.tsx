@@ -6,9 +6,8 @@ import { api } from '../../services/api';
 import { WINDOW_WIDTH } from '../../services/deviceUtils';
 import { settings } from '../../services/settings';
 import { asText } from '../../components/postcard/postCardData';
-import { usePageShown } from '../../platform/navigator';
 import { Picture } from '../../platform/picture';
-import { useSheetShown } from '../../platform/tabs';
+import { WhileShown } from '../../components/WhileShown';
 import type { ProgrammeRecord } from './HomeActions';
 
 export const ITEM_WIDTH = (WINDOW_WIDTH - 20) / 2; // A
@@ -50,19 +49,15 @@ export function RecruitCarousel({ data, navigate }: Props) {
   const width = useRef(new Animated.Value(PICTURE_WIDTH)).current;
   const height = useRef(new Animated.Value(PICTURE_HEIGHT)).current;
 
-  // Moving only while it can be seen: a hidden tab or a covered page runs no timer and no animation.
-  const pageShown = usePageShown();
-  const sheetShown = useSheetShown();
-  const shown = pageShown && sheetShown;
-
   useEffect(() => {
     position.current = 0;
     offset.setValue(0);
     setLeftSlot(0);
   }, [count, offset]);
 
-  useEffect(() => {
-    if (count < 2 || !shown) return;
+  // Moving only while it can be seen: a hidden tab or a covered page runs no timer and no animation.
+  const turn = () => {
+    if (count < 2) return;
     const timer = setInterval(() => {
       // On the copies after the last item: they look like the first ones, so go on from the start.
       const next = (position.current >= count ? 0 : position.current) + 1;
@@ -85,7 +80,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
       width.setValue(PICTURE_WIDTH);
       height.setValue(PICTURE_HEIGHT);
     };
-  }, [count, shown, offset, width, height]);
+  };
 
   // A move's animations start once it is drawn: a value that no drawn view holds any more stops its animation, and
   // the picture that held the size before the move gives it up in that same drawing.
@@ -104,6 +99,7 @@ export function RecruitCarousel({ data, navigate }: Props) {
 
   return (
     <View style={styles.root} testID="recruit-carousel">
+      <WhileShown key={count} start={turn} />
       <Text style={styles.heading}>Recuit</Text>
       <View style={styles.window}>
         <Animated.View style={[styles.track, { width: (count + 2) * ITEM_WIDTH, transform: [{ translateX: offset }] }]}>

@@ -21,7 +21,9 @@ import {
   createNavigationContainerRef,
   type RouteProp,
   type Theme as NavigationTheme,
+  type LinkingOptions,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { theme } from '../theme';
 import { listenSystemBack } from './systemBack';
@@ -77,6 +79,11 @@ export function usePageComponent<P>(page: PageHandle<P>): ComponentType<PageInpu
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+const SWIPE_BACK = Platform.OS === 'ios';
+
+// Pages have no addresses of their own: without this the stack works out a link to the page below at every draw.
+const noLinking: LinkingOptions<StackParamList> = { enabled: false, prefixes: [] };
+
 interface PageHostProps {
   route: RouteProp<StackParamList, typeof HOST_ROUTE>;
   navigation: NativeStackNavigationProp<StackParamList, typeof HOST_ROUTE>;
@@ -96,7 +103,8 @@ function PageHost({ route, navigation }: PageHostProps) {
             hasPageBelow: index > 0,
             setBackHandler: (handler: (() => void) | null) => {
               core.setBackHandler(route.key, handler);
-              navigation.setOptions({ gestureEnabled: handler === null });
+              // Only iOS swipes a page away; elsewhere the option changes nothing but draws the stack again.
+              if (SWIPE_BACK) navigation.setOptions({ gestureEnabled: handler === null });
             },
           }
         : null,
@@ -214,6 +222,7 @@ export function NavigatorView<P extends object>({
           initialState={initialState}
           theme={navigationTheme}
           documentTitle={{ enabled: false }}
+          linking={noLinking}
           onReady={handleReady}
           onStateChange={handleStateChange}
         >
