@@ -68,6 +68,8 @@ export function useMemberProfile(
   const [posts, setPosts] = useState<PostRecord[]>(() => (good(first.posts) ? postsFrom(first.posts) : []));
   // The first profile and posts replies are both in (or failed): the page draws them together.
   const [answered, setAnswered] = useState(() => first.info !== undefined && first.posts !== undefined);
+  const answeredRef = useRef(answered);
+  answeredRef.current = answered;
   const ahead = useRef(first.ahead);
   const mounted = useRef(true);
   const latest = useRef(handlers);
@@ -83,14 +85,19 @@ export function useMemberProfile(
   const load = useCallback(() => {
     const sent = ahead.current?.memberId === memberId ? ahead.current : undefined;
     ahead.current = undefined;
-    // The body stands blank until both first replies are in; the second draws it with them.
+    // The body stands blank until both first replies are in: the first one's change waits for the second, which
+    // draws them together.
     let waiting = 2;
+    const held: Array<() => void> = [];
     const settled = (change?: () => void) => {
       if (!mounted.current) return;
       waiting--;
+      if (change) held.push(change);
+      if (waiting > 0 && !answeredRef.current) return;
+      const changes = held.splice(0);
       // Drawn at once, not after what else is queued: the member is looking at the page.
       drawNow(() => {
-        change?.();
+        for (const run of changes) run();
         if (waiting === 0) setAnswered(true);
       });
     };
