@@ -4,7 +4,7 @@
 // loads a page's code the first time it is opened. A new page: its props and handle here, its row in the table.
 import type { Field } from './services/api';
 import { boundScreenName } from './services/screenName';
-import type { GridImage, LikeRecord } from './services/types';
+import type { ApiReply, GridImage, LikeRecord } from './services/types';
 import type { NavigatorPageProps, PageHandle } from './platform/navigator/types';
 
 export type { NavigatorPageProps } from './platform/navigator/types';
@@ -203,6 +203,22 @@ export interface MemberProfilePageProps extends NavigatorPageProps {
   title?: string;
   /** After every follow change: the member id and whether the visitor now follows them. */
   cb?: (id: string, followed: boolean) => void;
+  /** Not the caller's: the page table sends the page's first requests as it is opened and hands them over here. */
+  asked?: MemberProfileAsk;
+}
+
+/** A request sent ahead of its page: the reply to come, and the reply itself once it has come. */
+export interface AskedReply {
+  reply: Promise<ApiReply>;
+  came?: ApiReply;
+}
+
+/** A member profile's first requests, sent as it is opened: the profile, the posts and the business posts. */
+export interface MemberProfileAsk {
+  memberId: string;
+  info: AskedReply;
+  posts: AskedReply;
+  products: AskedReply;
 }
 
 // community/MyPostsPage

@@ -4,6 +4,8 @@
 import { createPageTable, loadedPageRow, pageRow } from '../platform/navigator';
 import * as pages from '../pages';
 import { MainTabs } from './MainTabs';
+import { askMemberProfile } from '../community/profile/ask';
+import { memberText } from '../services/memberRecord';
 
 export const pageTable = createPageTable([
   pageRow(pages.AboutPage, () => import('../usercenter/AboutPage').then((m) => m.AboutPage)),
@@ -30,7 +32,12 @@ export const pageTable = createPageTable([
   pageRow(pages.LoginPage, () => import('../app/LoginPage').then((m) => m.LoginPage)),
   // The tab shell is in the start's code: a sign-in page that leaves to it draws it at once.
   loadedPageRow(pages.MainTabs, MainTabs),
-  pageRow(pages.MemberProfilePage, () => import('../community/MemberProfilePage').then((m) => m.MemberProfilePage)),
+  // Its requests go as the member taps, so their round trip runs while the push is drawn and the page's code comes.
+  pageRow(
+    pages.MemberProfilePage,
+    () => import('../community/MemberProfilePage').then((m) => m.MemberProfilePage),
+    (props) => ({ ...props, asked: askMemberProfile(memberText(props._type)) }),
+  ),
   pageRow(pages.MessageCenter, () => import('../community/MessageCenter').then((m) => m.MessageCenter)),
   pageRow(pages.MyApplicationPage, () =>
     import('../business/publish/MyApplicationPage').then((m) => m.MyApplicationPage),

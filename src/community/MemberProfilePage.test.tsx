@@ -8,12 +8,46 @@ import { signInMember, signOutMember } from '../testing/sandboxSession';
 import { last, profileTestSession } from './profile/testSession';
 import { supplyData } from '../../sandbox/handlers/business';
 import { MemberProfilePage } from './MemberProfilePage';
+import { MemberProfilePage as MemberProfileHandle } from '../pages';
 
 const sandbox = profileTestSession('bob');
 
 const pubCount = (mid: number) => supplyData(sandbox.state).posts.filter((p) => p.mid === mid && !p.deleted).length;
 
 describe('MemberProfilePage', () => {
+  it('opened by its handle, sends its requests in the call that opens it, once each, and draws their replies', async () => {
+    const calls = (['memInfo', 'memDycList', 'memPub'] as const).map((op) => vi.spyOn(api, op));
+    const app = mountPages(() => null);
+    act(() => {
+      app.navigator.push(MemberProfileHandle, { _type: '2002', title: 'Lagos University' });
+      // Asked in the push itself, before anything of it is drawn.
+      expect(calls.map((call) => call.mock.calls)).toEqual([
+        [[{ rid: '2002' }]],
+        [[{ start: 0, end: 100, all: 1, pnum: 20, pmid: '2002' }]],
+        [[{ rid: '2002' }]],
+      ]);
+    });
+    await screen.findByText('Please follow this user first.');
+    await waitFor(() => expect(last('profile-tab-1').textContent).toContain(`All Products (${pubCount(2002)})`));
+    expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(0);
+    expect(last('profile-name').textContent).toBe('Lagos University');
+    expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('draws nothing of its body before both the profile and the posts are in, then both together', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const memDycList = api.memDycList;
+    vi.spyOn(api, 'memDycList').mockImplementation((params) => held.then(() => memDycList(params)));
+    mountPages(MemberProfilePage, { _type: '2002', title: 'Lagos University' });
+    await screen.findByText('Please follow this user first.');
+    expect(screen.queryByTestId('profile-header')).toBeNull();
+    expect(screen.queryByText('No Result')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(0));
+    expect(last('profile-name').textContent).toBe('Lagos University');
+  });
+
   it('a products reply arriving after the next profile opened stays with its own member', async () => {
     sandbox.state.fault({ op: 'memPub', delayMs: 300 });
     const app = mountPages(MemberProfilePage, { _type: '2001', title: 'ACME Trading' });

@@ -71,7 +71,7 @@ export class NavigatorCore {
   constructor() {
     this.facade = {
       push: (page, props, options) =>
-        this.run(() => this.dispatch(StackActions.push(HOST_ROUTE, this.params(page, props, options)))),
+        this.run(() => this.dispatch(StackActions.push(HOST_ROUTE, this.params(page, props, options, true)))),
       pop: (count = 1) =>
         this.run(() => {
           const depth = this.routes().length - 1;
@@ -79,13 +79,13 @@ export class NavigatorCore {
           if (n > 0) this.dispatch(StackActions.pop(n));
         }),
       replace: (page, props, options) =>
-        this.run(() => this.dispatch(StackActions.replace(HOST_ROUTE, this.params(page, props, options)))),
+        this.run(() => this.dispatch(StackActions.replace(HOST_ROUTE, this.params(page, props, options, true)))),
       reset: (page, props, options) =>
         this.run(() =>
           this.dispatch(
             CommonActions.reset({
               index: 0,
-              routes: [{ name: HOST_ROUTE, params: this.params(page, props, options) }],
+              routes: [{ name: HOST_ROUTE, params: this.params(page, props, options, true) }],
             }),
           ),
         ),
@@ -121,16 +121,21 @@ export class NavigatorCore {
     return this.pages.component(page);
   }
 
-  /** Registers a page and gives the params of its route. */
-  params<P extends object>(page: Page<P>, props?: object, options?: PushOptions): PageParams {
+  /**
+   * Registers a page and gives the params of its route. `opening`: a command opens it (not a navigator's first page,
+   * registered as it is drawn), so the page table may start the page's work now.
+   */
+  params<P extends object>(page: Page<P>, props?: object, options?: PushOptions, opening = false): PageParams {
     const pageId = `${this.id}-${this.nextId++}`;
     const opened = page as Page<never>;
     const component = isHandle(opened)
       ? this.pageOf(opened)
       : (opened as unknown as ComponentType<Record<string, unknown>>);
+    let given = { ...(props as Record<string, unknown> | undefined) };
+    if (opening && isHandle(opened) && this.pages?.open) given = this.pages.open(opened, given);
     this.entries.set(pageId, {
       component,
-      props: { ...(page as { defaultPageProps?: Record<string, unknown> }).defaultPageProps, ...(props as object) },
+      props: { ...(page as { defaultPageProps?: Record<string, unknown> }).defaultPageProps, ...given },
       name: options?.routeName || (isHandle(opened) ? opened.pageName : nameOf(opened)),
       displayName: (page as { pageName?: string }).pageName ?? '',
     });

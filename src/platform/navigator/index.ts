@@ -2,6 +2,7 @@
 // `createNavigator()` for a navigator of its own, `NavigatorView` to mount one, and `createPageTable` for the
 // table it finds the pages' code in.
 export { appNavigator, createNavigator } from './core';
+export { drawNow } from './drawNow';
 export {
   createPageTable,
   loadedPageRow,

@@ -5,7 +5,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme';
 import { drawNow } from './drawNow';
-import type { PageHandle, PageTable } from './types';
+import type { PageHandle, PageInput, PageTable } from './types';
 
 type AnyPage = ComponentType<Record<string, unknown>>;
 
@@ -78,11 +78,25 @@ export interface PageTableRow {
   page: PageHandle<unknown>;
   load: (() => Promise<AnyPage>) | null;
   loaded?: AnyPage;
+  /** Runs as the page is opened, in the handler that opens it: starts its work, gives the props it gets. */
+  open?: (props: Record<string, unknown>) => Record<string, unknown>;
 }
 
-/** A row whose page loads the first time it is opened; typed so the page takes the handle's props. */
-export function pageRow<P>(page: PageHandle<P>, load: () => Promise<ComponentType<P>>): PageTableRow {
-  return { page, load: load as unknown as () => Promise<AnyPage> };
+/**
+ * A row whose page loads the first time it is opened; typed so the page takes the handle's props. `open` runs as
+ * the page is pushed (in the handler that pushes it, while the push is drawn and the code comes): it may send the
+ * page's first requests and hand them to the page among the props it returns.
+ */
+export function pageRow<P>(
+  page: PageHandle<P>,
+  load: () => Promise<ComponentType<P>>,
+  open?: (props: PageInput<P>) => PageInput<P>,
+): PageTableRow {
+  return {
+    page,
+    load: load as unknown as () => Promise<AnyPage>,
+    open: open as unknown as PageTableRow['open'],
+  };
 }
 
 /** A row for a page the start's code holds already: it draws at once, as the start screen does. */
@@ -98,10 +112,12 @@ export interface LoadingPageTable extends PageTable {
 /** The page table the navigator resolves handles through; each page's code loads the first time it is drawn. */
 export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable {
   const pages = new Map<PageHandle<unknown>, AnyPage & Preloadable>();
-  for (const { page, load, loaded } of rows) {
+  const openers = new Map<PageHandle<unknown>, NonNullable<PageTableRow['open']>>();
+  for (const { page, load, loaded, open } of rows) {
     if (pages.has(page)) throw new Error(`${page.pageName} is in the page table twice`);
     const preload = () => Promise.resolve(loaded);
     pages.set(page, load ? lazyPage(load, page.pageName) : Object.assign(loaded as AnyPage, { preload }));
+    if (open) openers.set(page, open);
   }
   const component = (page: PageHandle<unknown>) => {
     const found = pages.get(page);
@@ -110,6 +126,12 @@ export function createPageTable(rows: readonly PageTableRow[]): LoadingPageTable
   };
   return {
     component,
+    open: (page, props) => {
+      // The code is asked for as the page is pushed, not once the push is being drawn.
+      preloadPage(component(page));
+      const open = openers.get(page);
+      return open ? open(props) : props;
+    },
     preloadAll: () => Promise.all([...pages.values()].map((page) => page.preload())),
   };
 }

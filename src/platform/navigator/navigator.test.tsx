@@ -203,4 +203,27 @@ describe('navigator', () => {
     const Unknown: PageHandle = { pageName: 'Unknown' };
     expect(() => pages.component(Unknown)).toThrow('Unknown is not in the page table');
   });
+
+  it("runs a row's open hook as its page is pushed, replaced or reset to, and gives the page what it returns", async () => {
+    const Detail: PageHandle<LabelProps> = { pageName: 'Connect(Detail)' };
+    const open = vi.fn((props: Omit<LabelProps, 'navigator'>) => ({ ...props, label: props.label + '+opened' }));
+    const pages = createPageTable([pageRow(Detail, async () => Label, open)]);
+    const nav = createNavigator();
+    render(<NavigatorView navigator={nav} pages={pages} initialPage={Detail} initialProps={{ label: 'first' }} />);
+    // The first page is drawn as it is registered: its hook would run during a draw.
+    expect(await screen.findByTestId('page-first')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+
+    act(() => {
+      nav.push(Detail, { label: 'pushed' });
+      // In the call that opens it, before any drawing.
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenLastCalledWith({ label: 'pushed' });
+    });
+    expect(await screen.findByTestId('page-pushed+opened')).toBeTruthy();
+    act(() => nav.replace(Detail, { label: 'replaced' }));
+    act(() => nav.reset(Detail, { label: 'reset' }));
+    expect(open.mock.calls.map(([props]) => props.label)).toEqual(['pushed', 'replaced', 'reset']);
+    expect(await screen.findByTestId('page-reset+opened')).toBeTruthy();
+  });
 });

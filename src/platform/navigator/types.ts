@@ -28,6 +28,12 @@ export type Page<P = Record<string, unknown>> = PageHandle<P> | PageComponent<P>
 /** Finds the code of a handle's page: the top floor's page table. */
 export interface PageTable {
   component(page: PageHandle<unknown>): ComponentType<Record<string, unknown>>;
+  /**
+   * Runs as a handle's page is opened (pushed, replaced or reset to, in the handler that opens it; never for a
+   * navigator's first page, which is drawn as it is registered): it may start the page's work ahead of its drawing
+   * and gives the props the page gets.
+   */
+  open?(page: PageHandle<unknown>, props: Record<string, unknown>): Record<string, unknown>;
 }
 
 /** What a page receives besides its caller's props: the navigator it lives on. */
