@@ -34,18 +34,18 @@ describe('MemberProfilePage', () => {
     expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
-  it('draws nothing of its body before both the profile and the posts are in, then both together', async () => {
+  it('draws each first reply as it comes: the profile over "No Result" while the posts are out', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const memDycList = api.memDycList;
     vi.spyOn(api, 'memDycList').mockImplementation((params) => held.then(() => memDycList(params)));
     mountPages(MemberProfilePage, { _type: '2002', title: 'Lagos University' });
     await screen.findByText('Please follow this user first.');
-    expect(screen.queryByTestId('profile-header')).toBeNull();
-    expect(screen.queryByText('No Result')).toBeNull();
+    await waitFor(() => expect(last('profile-name').textContent).toBe('Lagos University'));
+    expect(screen.getByText('No Result')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^post-card-/)).toHaveLength(0);
     release();
     await waitFor(() => expect(screen.getAllByTestId(/^post-card-/).length).toBeGreaterThan(0));
-    expect(last('profile-name').textContent).toBe('Lagos University');
   });
 
   it('a products reply arriving after the next profile opened stays with its own member', async () => {

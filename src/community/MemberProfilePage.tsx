@@ -126,7 +126,7 @@ export function MemberProfilePage({ navigator, _type, title, cb, asked }: Member
     },
     [memberId, _follow],
   );
-  const { profile, setProfile, posts, answered, load, mounted } = useMemberProfile(memberId, asked, {
+  const { profile, setProfile, posts, load, mounted } = useMemberProfile(memberId, asked, {
     onProfile,
     onProductsEnd: () => listView.current?.endRefresh(),
   });
@@ -201,7 +201,6 @@ export function MemberProfilePage({ navigator, _type, title, cb, asked }: Member
   );
 
   const renderBody = () => {
-    if (!answered) return <View style={styles.fill} />;
     if (tab === 1) {
       return (
         <ProductsTab

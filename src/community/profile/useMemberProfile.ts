@@ -45,8 +45,6 @@ export interface MemberProfileData {
   profile: ProfileState;
   setProfile: Dispatch<SetStateAction<ProfileState>>;
   posts: PostRecord[];
-  /** The first profile and posts replies are in (or failed). */
-  answered: boolean;
   /** Loads all three (again). */
   load: () => void;
   /** False once the page has gone: a reply then changes nothing. */
@@ -66,10 +64,6 @@ export function useMemberProfile(
   });
   const [profile, setProfile] = useState<ProfileState>(() => (good(first.info) ? profileFrom(first.info) : {}));
   const [posts, setPosts] = useState<PostRecord[]>(() => (good(first.posts) ? postsFrom(first.posts) : []));
-  // The first profile and posts replies are both in (or failed): the page draws them together.
-  const [answered, setAnswered] = useState(() => first.info !== undefined && first.posts !== undefined);
-  const answeredRef = useRef(answered);
-  answeredRef.current = answered;
   const ahead = useRef(first.ahead);
   const mounted = useRef(true);
   const latest = useRef(handlers);
@@ -85,21 +79,10 @@ export function useMemberProfile(
   const load = useCallback(() => {
     const sent = ahead.current?.memberId === memberId ? ahead.current : undefined;
     ahead.current = undefined;
-    // The body stands blank until both first replies are in: the first one's change waits for the second, which
-    // draws them together.
-    let waiting = 2;
-    const held: Array<() => void> = [];
+    // Each reply is drawn as it comes, at once, not after what else is queued: the member is looking at the page.
     const settled = (change?: () => void) => {
-      if (!mounted.current) return;
-      waiting--;
-      if (change) held.push(change);
-      if (waiting > 0 && !answeredRef.current) return;
-      const changes = held.splice(0);
-      // Drawn at once, not after what else is queued: the member is looking at the page.
-      drawNow(() => {
-        for (const run of changes) run();
-        if (waiting === 0) setAnswered(true);
-      });
+      if (!mounted.current || !change) return;
+      drawNow(change);
     };
     (sent?.info.reply ?? api.memInfo({ rid: memberId })).then(
       (reply) => {
@@ -141,5 +124,5 @@ export function useMemberProfile(
     load();
   }, [load]);
 
-  return { profile, setProfile, posts, answered, load, mounted };
+  return { profile, setProfile, posts, load, mounted };
 }
