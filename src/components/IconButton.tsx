@@ -1,5 +1,6 @@
 // A button that is only a picture: its label says what it does, for screen readers and tests alike.
-import { Image, Pressable, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
+import { Picture } from '../platform/picture';
 
 export interface IconButtonProps {
   icon: string;
@@ -21,7 +22,7 @@ export function IconButton({ icon, label, onPress, style, disabled, testID }: Ic
       accessibilityLabel={label}
       testID={testID}
     >
-      <Image source={{ uri: icon }} style={style} />
+      <Picture source={{ uri: icon }} style={style} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 // The "Me" tab's sheet: the signed-in member's card over the menu of the role shown. An enterprise member can switch
 // between the enterprise and the personal menu. The main tabs load the profile on each "Me" press.
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../services/deviceUtils';
 import { clearMessageCaches, resetMessages, useAppDispatch, useAppSelector } from '../services/store';
 import { useNavigator, type AppNavigator, type PageHandle, type PageInput } from '../platform/navigator';
@@ -158,7 +158,7 @@ export function UserCenter() {
       testID="user-center"
     >
       <View style={styles.header}>
-        <Image source={{ uri: bgImage }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Picture source={{ uri: bgImage }} style={StyleSheet.absoluteFill} />
         <View style={styles.topBar}>
           {ownRole === ENTERPRISE_ROLE ? (
             <Pressable

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { badgeText, TabView, type TabItem } from './index';
+import { badgeText, TabView, useSheetShown, type TabItem } from './index';
+import { HIDDEN_NOTICE_MS } from './TabView';
 
 const mounts: string[] = [];
 function Sheet({ name }: { name: string }) {
@@ -90,5 +91,55 @@ describe('TabView', () => {
     fireEvent.pointerDown(screen.getByTestId('tab-me'));
     expect(onPressIn).toHaveBeenCalledWith('me');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  describe('the sheet a press leaves', () => {
+    afterEach(() => {
+      // Unmounted while the stand-ins for the idle callback are still in place.
+      cleanup();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    /** Each draw of a sheet's content: its name and whether it was told it is shown. */
+    function watched() {
+      const seen: string[] = [];
+      function Watch({ name }: { name: string }) {
+        seen.push(`${name} ${useSheetShown()}`);
+        return null;
+      }
+      // The same elements on every draw, as the app's sheets are: only what the sheet is told redraws them.
+      const home = <Watch name="home" />;
+      const me = <Watch name="me" />;
+      render(<TabView items={items({ home: { render: () => home }, me: { render: () => me } })} />);
+      seen.length = 0;
+      return seen;
+    }
+
+    it('is told it is hidden once the thread is idle, not in the press that opens the next one', () => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+      vi.stubGlobal('cancelIdleCallback', () => {});
+      const seen = watched();
+      act(() => screen.getByTestId('tab-me').click());
+      expect(seen).toEqual(['me true']);
+      expect(visible('home')).toBe(false);
+      act(() => idle.forEach((cb) => cb()));
+      expect(seen).toEqual(['me true', 'home false']);
+    });
+
+    it.each([
+      [HIDDEN_NOTICE_MS - 1, 'home true'],
+      [HIDDEN_NOTICE_MS, 'home false'],
+    ])('on a thread never idle, %i ms later: %s', (ms, told) => {
+      vi.useFakeTimers();
+      // A browser whose idle callback only ever runs at its time-out.
+      vi.stubGlobal('requestIdleCallback', (cb: () => void, o: { timeout: number }) => setTimeout(cb, o.timeout));
+      vi.stubGlobal('cancelIdleCallback', (h: number) => clearTimeout(h));
+      const seen = watched();
+      act(() => screen.getByTestId('tab-me').click());
+      act(() => void vi.advanceTimersByTime(ms));
+      expect(seen.filter((s) => s.startsWith('home')).at(-1) ?? 'home true').toBe(told);
+    });
   });
 });

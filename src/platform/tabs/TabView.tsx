@@ -1,6 +1,6 @@
 // A bottom tab bar with the selected sheet shown in place above it (no swiping between sheets).
 // Sheets mount the first time they are selected and stay mounted, so a tab keeps its lists and scroll position.
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Picture } from '../picture';
@@ -24,6 +24,9 @@ const isAddress = (icon: ImageSourcePropType): icon is { uri: string } =>
   typeof (icon as { uri?: unknown }).uri === 'string';
 
 const SheetShownContext = createContext(true);
+
+/** The longest a sheet a press left is still told it is shown, on a main thread that is never idle before. */
+export const HIDDEN_NOTICE_MS = 1000;
 
 /** Whether the tab sheet this is drawn in is the one shown (true outside any tab view). */
 export function useSheetShown(): boolean {
@@ -94,6 +97,17 @@ export function TabView({ items, activeKey, defaultActiveKey, onChange, style, b
   const selectedKey = activeKey ?? ownKey;
   const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set());
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // The sheet a press leaves learns it is hidden once the thread is idle: what it stops then (timers, animations)
+  // would otherwise redraw it in that press, ahead of the sheet the member is waiting for. Without idle callbacks
+  // it learns at once.
+  const [leftKey, setLeftKey] = useState(selectedKey);
+  const deferred = typeof requestIdleCallback === 'function';
+  useEffect(() => {
+    if (leftKey === selectedKey || !deferred) return;
+    const handle = requestIdleCallback(() => setLeftKey(selectedKey), { timeout: HIDDEN_NOTICE_MS });
+    return () => cancelIdleCallback(handle);
+  }, [deferred, leftKey, selectedKey]);
+  const toldShown = (key: string) => key === selectedKey || (deferred && key === leftKey);
 
   // A sheet is mounted from the first render it is selected in, then kept.
   if (selectedKey !== undefined && !mounted.has(selectedKey)) {
@@ -118,9 +132,7 @@ export function TabView({ items, activeKey, defaultActiveKey, onChange, style, b
               testID={`tab-sheet-${item.key}`}
               style={[styles.sheet, item.key === selectedKey ? null : styles.hidden]}
             >
-              <SheetShownContext.Provider value={item.key === selectedKey}>
-                {item.render?.()}
-              </SheetShownContext.Provider>
+              <SheetShownContext.Provider value={toldShown(item.key)}>{item.render?.()}</SheetShownContext.Provider>
             </View>
           ) : null,
         )}
