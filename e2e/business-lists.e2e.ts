@@ -96,9 +96,14 @@ test('the Business tab shows cards, loads more at the end, saves from a card and
       if (list) (list as HTMLElement).scrollTop = 0;
     });
     // The list reuses its cards as it scrolls: the first card is the top one once the list has drawn its top.
-    const card = sheet.getByTestId('supply-card').first();
-    await until(async () => ((await card.boundingBox())?.y ?? -1) >= 0, 'the top of the list drawn');
-    const title = (await card.getByTestId('supply-card-title').textContent()) ?? '';
+    const top = sheet.getByTestId('supply-card').first();
+    await until(async () => ((await top.boundingBox())?.y ?? -1) >= 0, 'the top of the list drawn');
+    const title = (await top.getByTestId('supply-card-title').textContent()) ?? '';
+    // From here on the card is the one showing that title: a page coming in late may hand the top element to another.
+    const card = sheet
+      .getByTestId('supply-card')
+      .filter({ has: page.getByTestId('supply-card-title').getByText(title, { exact: true }) })
+      .first();
     const count = Number(await card.getByTestId('supply-card-count').textContent());
     await card.getByTestId('supply-card-heart').click();
     await page.getByText('Collection success').first().waitFor();
