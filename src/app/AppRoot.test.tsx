@@ -68,7 +68,11 @@ let expiry: ExpiryCallback = () => {};
 // once it has come (and may ask for more).
 async function flush(ms = 0) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
-  while (pageLoadsInFlight()) await act(() => pageLoadsSettled());
+  while (pageLoadsInFlight()) {
+    await act(() => pageLoadsSettled());
+    // A page whose code came draws in the task after.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  }
 }
 
 async function start(values: Record<string, unknown>) {

@@ -1,3 +1,5 @@
+import { render, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   codeFiles,
@@ -127,5 +129,25 @@ describe('preloadPage', () => {
     preloadPage(undefined);
     await pageLoadsSettled();
     expect(loads).toEqual(['good', 'failing']);
+  });
+});
+
+describe('lazyPage', () => {
+  it('draws a page whose code has come after the tasks queued by then: a reply read in them is in its first draw', async () => {
+    let reply = 'not yet';
+    const draws: string[] = [];
+    let give: (page: ComponentType) => void = () => {};
+    const Profile = lazyPage(() => new Promise<ComponentType>((resolve) => (give = resolve)), 'Profile');
+    render(<Profile />);
+    // The reply that came with the code: read in a task queued before the code's promise settles.
+    setTimeout(() => {
+      reply = 'in';
+    }, 0);
+    give(function Loaded() {
+      draws.push(reply);
+      return null;
+    });
+    await waitFor(() => expect(draws.length).toBeGreaterThan(0));
+    expect(draws[0]).toBe('in');
   });
 });

@@ -56,8 +56,12 @@ export function lazyPage(load: () => Promise<AnyPage>, name: string): AnyPage & 
       if (Loaded) return;
       let live = true;
       preload().then(
-        // Drawn at once, not after whatever else is queued: the member is looking at a blank page.
-        (p) => live && drawNow(() => setLoaded(() => p)),
+        // Drawn once the tasks queued ahead have run, then at once: a reply that came with the code (the page table
+        // sends a page's first requests as it is opened) is read in those tasks and so is in the page's first draw,
+        // not a second one drawn straight after it.
+        (p) => {
+          setTimeout(() => live && drawNow(() => setLoaded(() => p)), 0);
+        },
         (error: unknown) => live && setFailed({ error }),
       );
       return () => {
