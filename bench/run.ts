@@ -6,7 +6,8 @@
 // Pages (all on one sandbox origin, a signed-in member, 375 × 812):
 //   app       the built app, start page "/" (the home feed, ten posts a page as it asks for them);
 //   bare      a page without any library that posts the same feed request and prints the first row;
-//   stack     floor b: react-native-web + React + React Navigation's native stack, a FlatList of the first page;
+//   stack     floor b: react-native-web + React + React Navigation's native stack, a FlatList of the first page,
+//             or (?screen=same) the app's first requests and, once all are in, its first frame drawn plainly;
 //   feedlist  plain rows carrying each card's content (text, pictures, action row, likers and comments) at the
 //             height the app's card was measured at, or (?rows=short) the short rows of author, time, text and
 //             pictures, in a FlatList, the four feed pages loaded at once;
@@ -26,7 +27,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { ANSWERED } from '../e2e/harness';
@@ -114,6 +115,9 @@ const INSTRUMENTS = `(() => {
     for (const el of document.querySelectorAll('[data-testid^="post-card-"]')) {
       if (visible(el)) {
         bench.firstCard = performance.now();
+        // An untimed load may ask for what that frame shows, for the floor that draws the same: read at the next
+        // frame, once what the first skipped as out of sight (it had not yet looked) is known to be in sight.
+        if (window.__recordFirstFrame) requestAnimationFrame(() => { bench.snapshot = showing(); });
         report('firstCard', bench.firstCard);
         return;
       }
@@ -233,8 +237,20 @@ const SLOW_4G = {
   uploadThroughput: (675 * 1024) / 8,
 };
 
-async function openPage(b: Bench, url: string, throttle: number, data?: unknown, slowNetwork = false): Promise<Opened> {
+async function openPage(
+  b: Bench,
+  url: string,
+  throttle: number,
+  data?: unknown,
+  slowNetwork = false,
+  /** An untimed load's look at the start: its requests from the first, and what its first card's frame shows. */
+  record?: (request: Request) => void,
+): Promise<Opened> {
   const context = await b.browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (record) {
+    context.on('request', record);
+    await context.addInitScript('window.__recordFirstFrame = true;');
+  }
   await context.addInitScript(
     `if (window.top === window) for (const [k, v] of ${JSON.stringify(b.storage)}) localStorage.setItem(k, v);`,
   );
@@ -307,8 +323,9 @@ async function startSample(
   throttle: number,
   measureWeight: boolean,
   slowNetwork = false,
+  data?: unknown,
 ): Promise<StartSample> {
-  const o = await openPage(b, url, throttle, undefined, slowNetwork);
+  const o = await openPage(b, url, throttle, data, slowNetwork);
   try {
     const t = await o.reported('firstCard');
     const paint = await firstPaint(o.page);
@@ -545,8 +562,30 @@ function scrollRow(
 }
 
 /** Start: first visible card, script weight and heap, the three pages in alternating order. */
+/** The operations the home page sends as the app starts. */
+const START_OPS = ['banner', 'memScroll', 'findDycList2', 'getMenu'];
+const SAME_START = '/bench/stack.html?screen=same';
+
+/** The app's start, untimed: the operations of START_OPS it sends, with their fields, and its first card's frame. */
+async function recordStart(b: Bench): Promise<Recorded> {
+  const asks: Ask[] = [];
+  const o = await openPage(b, '/', 1, undefined, false, (request) => noteAsk(request, START_OPS, asks));
+  try {
+    await o.reported('firstCard');
+    const showing = await o.page
+      .waitForFunction('window.__bench.snapshot', null, { timeout: 60_000, polling: 100 })
+      .then((h) => h.jsonValue() as Promise<Showing>);
+    return { asks, showing };
+  } finally {
+    await o.context.close();
+  }
+}
+
 async function startFigures(b: Bench): Promise<Row[]> {
   const pages = ['/', '/bench/bare.html', '/bench/stack.html'];
+  // For information: the stack floor sending the app's first requests and drawing its first frame plainly.
+  const sameStart = await recordStart(b);
+  const same: number[] = [];
   type Seen = {
     plain: number[];
     slow: number[];
@@ -567,6 +606,8 @@ async function startFigures(b: Bench): Promise<Row[]> {
       if (s.heap !== undefined) seen[u].heap.push(s.heap);
       const slow = await startSample(b, u, THROTTLE, false);
       seen[u].slow.push(slow.ms);
+      if (u === '/bench/stack.html')
+        same.push((await startSample(b, SAME_START, THROTTLE, false, false, sameStart)).ms);
       // The bare page has no stack to compare on a slow network.
       if (u === '/bench/bare.html') continue;
       const slow4g = await startSample(b, u, THROTTLE, false, true);
@@ -590,6 +631,13 @@ async function startFigures(b: Bench): Promise<Row[]> {
       ratio: median(app.slow) / median(stack.slow),
       target: 1.25,
       extra: `${(median(app.slow) / median(bare.slow)).toFixed(2)} × bare`,
+    },
+    {
+      figure: `start → first feed card visible, CPU ${THROTTLE}×`,
+      app: ms(app.slow),
+      floor: `same content ${ms(same)}`,
+      ratio: median(app.slow) / median(same),
+      extra: `${sameStart.showing.length} texts, pictures and boxes`,
     },
     {
       figure: 'start → first feed card visible, no throttle',
@@ -867,6 +915,16 @@ interface Recorded {
   showing: Showing;
 }
 
+/** Adds to `asks` the first request of each operation of `ops`, with its fields but the member's token. */
+function noteAsk(request: Request, ops: string[], asks: Ask[]): void {
+  const op = new URL(request.url()).pathname.split('/admin/Interface/')[1];
+  if (!op || !ops.includes(op) || asks.some(([name]) => name === op)) return;
+  const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+  delete fields.token;
+  delete fields.mid;
+  asks.push([op, fields]);
+}
+
 /** The operations of `ops` the app sends between the tap and the page's content, and that frame, untimed. */
 async function recordAsks(b: Bench, ask: TapAsk, ops: string[]): Promise<Recorded> {
   const o = await openPage(b, '/', 1);
@@ -875,14 +933,7 @@ async function recordAsks(b: Bench, ask: TapAsk, ops: string[]): Promise<Recorde
     if (ask.before) await ask.before(o.page);
     await o.page.waitForTimeout(500);
     const asks: Ask[] = [];
-    o.page.on('request', (request) => {
-      const op = new URL(request.url()).pathname.split('/admin/Interface/')[1];
-      if (!op || !ops.includes(op) || asks.some(([name]) => name === op)) return;
-      const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
-      delete fields.token;
-      delete fields.mid;
-      asks.push([op, fields]);
-    });
+    o.page.on('request', (request) => noteAsk(request, ops, asks));
     await o.page.evaluate(
       (sel) => (window as unknown as { __bench: { snapshotOn(s: string): void } }).__bench.snapshotOn(sel),
       ask.shown,

@@ -4,10 +4,11 @@
 // content showed, each text, picture and filled box a plain view in its place, or (?screen=reply) the replies as
 // lines: their fields a line each, their lists in a FlatList (posts as plain rows, other records as a line each).
 import { memo, useEffect, useState } from 'react';
-import { AppRegistry, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { PlainRow } from './plainRow';
+import { ShownView, type Shown } from './shown';
 import { operationReply, type FeedRow, type Reply } from './shared';
 
 type Screens = { Entry: undefined; Plain: undefined; Reply: undefined; Same: undefined };
@@ -37,25 +38,6 @@ function Plain() {
 }
 
 type Ask = [string, Record<string, string>];
-/** What the app's frame showed: a text with its type, a picture or a filled box, each with its box. */
-interface Shown {
-  kind: 'text' | 'picture' | 'box';
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  text?: string;
-  size?: number;
-  weight?: string;
-  color?: string;
-  line?: number;
-  family?: string;
-  uri?: string;
-  radius?: number;
-  edges?: [number, number, number, number];
-  edgeColor?: string;
-}
-
 // The bench gives either the operations alone or the operations with the frame.
 const given = (window as unknown as { __entries?: Ask[] | { asks: Ask[]; showing: Shown[] } }).__entries;
 /** The operations the page sends, with their fields, as the bench saw the app send them. */
@@ -114,31 +96,6 @@ function ReplyScreen() {
     />
   );
 }
-
-const ShownView = memo(function ShownView({ item }: { item: Shown }) {
-  const place = { position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h } as const;
-  if (item.kind === 'text') {
-    const type = {
-      fontSize: item.size,
-      fontWeight: item.weight as '400',
-      color: item.color,
-      lineHeight: item.line,
-      fontFamily: item.family,
-    };
-    return <Text style={[place, type]}>{item.text}</Text>;
-  }
-  if (item.kind === 'picture')
-    return <Image source={{ uri: item.uri }} style={[place, { borderRadius: item.radius }]} />;
-  const [top, right, bottom, left] = item.edges ?? [0, 0, 0, 0];
-  const edges = {
-    borderTopWidth: top,
-    borderRightWidth: right,
-    borderBottomWidth: bottom,
-    borderLeftWidth: left,
-    borderColor: item.edgeColor,
-  };
-  return <View style={[place, edges, { backgroundColor: item.color, borderRadius: item.radius }]} />;
-});
 
 /** When the page's operations have all answered, draws what the app's frame showed. */
 function SameScreen() {
